@@ -1,0 +1,50 @@
+import { Page, test as base, expect } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const FAKE_MAPS = readFileSync(join(__dirname, 'fake-maps.js'), 'utf8');
+
+export const test = base.extend<{ consoleLines: string[] }>({
+  page: async ({ page }, use) => {
+    await page.route(/^https:\/\/maps\.googleapis\.com\//, (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: FAKE_MAPS }),
+    );
+    await use(page);
+  },
+  consoleLines: async ({ page }, use) => {
+    const lines: string[] = [];
+    page.on('console', (msg) => lines.push(msg.text()));
+    await use(lines);
+  },
+});
+
+export { expect };
+
+/**
+ * Puts values into storage before the app's first start in this page, and only then:
+ * later reloads must see what the app itself wrote.
+ */
+export async function seedStorage(page: Page, values: Record<string, string | object>): Promise<void> {
+  const texts = Object.fromEntries(
+    Object.entries(values).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
+  );
+  await page.addInitScript((seed) => {
+    if (sessionStorage.getItem('__seeded')) {
+      return;
+    }
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(seed)) {
+      localStorage.setItem(k, v);
+    }
+  }, texts);
+}
+
+/** Storage as the app left it. */
+export function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+/** The screen on show: Ionic keeps earlier screens in the DOM but hides them. */
+export function visiblePage(page: Page) {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}

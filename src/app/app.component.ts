@@ -1,0 +1,90 @@
+import { Component } from '@angular/core';
+import { NavController, Platform } from '@ionic/angular';
+
+import { environment } from '../environments/environment';
+import { GoogleAnalytics } from '../platform/analytics';
+import { OpenedNotification, PushNotifications } from '../platform/push';
+import { AppSplashScreen } from '../platform/splash-screen';
+import { AppStatusBar } from '../platform/status-bar';
+import { DocumentService } from '../services/document.service';
+import { AppStorage } from './shared/storage';
+
+@Component({
+  selector: 'app-root',
+  templateUrl: 'app.component.html',
+  styleUrls: ['app.component.scss'],
+  standalone: false,
+})
+export class AppComponent {
+  onesignal_app_id: string;
+  private readonly gaMeasurementId = environment.gaMeasurementId;
+
+  constructor(
+    private platform: Platform,
+    private statusBar: AppStatusBar,
+    private splashScreen: AppSplashScreen,
+    private documentService: DocumentService,
+    private ga: GoogleAnalytics,
+    private navCtrl: NavController,
+    private push: PushNotifications,
+    private storage: AppStorage,
+  ) {
+    this.onesignal_app_id = environment.onesignalAppId;
+    this.initializeApp();
+  }
+
+  initializeApp(): void {
+    this.platform.ready().then(() => {
+      this.statusBar.styleDefault();
+      if (this.platform.is('android')) {
+        this.statusBar.backgroundColorByHexString('#b9dfe5');
+      }
+      if (!this.storage.getItem('isWelcome')) {
+        this.storage.setItem('isWelcome', 'true');
+      }
+      this.splashScreen.hide();
+      if (!this.storage.getItem('language')) {
+        this.storage.setItem('language', 'english');
+      }
+      this.selectDirection(this.storage.getItem('language') ?? '');
+      this.onesignalRegisration();
+      this.ga.startTrackerWithId(this.gaMeasurementId).then(
+        () => undefined,
+        (err) => console.log('Error starting GoogleAnalytics == ' + err),
+      );
+    });
+  }
+
+  selectDirection(language: string): void {
+    if (language === 'english') {
+      console.log('language = english');
+      this.documentService.setReadingDirection('ltr');
+    } else if (language === 'arabic') {
+      console.log('language = arabic');
+      this.documentService.setReadingDirection('rtl');
+    }
+  }
+
+  onesignalRegisration(): void {
+    if (this.platform.is('hybrid')) {
+      try {
+        this.push.setAppId(this.onesignal_app_id);
+        this.push.setNotificationOpenedHandler((result: OpenedNotification) => {
+          console.log('notificationOpenedCallback: ' + JSON.stringify(result));
+          this.handleNotification(result?.notification?.additionalData);
+        });
+        this.push.promptForPushNotificationsWithUserResponse((accepted) => {
+          console.log('User accepted notifications: ' + accepted);
+        });
+      } catch (err) {
+        // A shell built without the push plug-in still opens the app.
+        console.log('Push registration failed: ' + err);
+      }
+    }
+    this.navCtrl.navigateForward('/tabs/tab1');
+  }
+
+  handleNotification(data: unknown): void {
+    console.log(data);
+  }
+}

@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { OfferallitemspagePageRoutingModule } from './offerallitemspage-routing.module';
+import { OfferallitemspagePage } from './offerallitemspage.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, OfferallitemspagePageRoutingModule],
+  declarations: [OfferallitemspagePage],
+})
+export class OfferallitemspagePageModule {}

@@ -1,0 +1,77 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Observable } from 'rxjs';
+
+import { API_URL } from '../config';
+import { PromotionsService } from './promotions.services';
+
+describe('PromotionsService', () => {
+  let service: PromotionsService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    service = TestBed.inject(PromotionsService);
+    http = TestBed.inject(HttpTestingController);
+  });
+  afterEach(() => http.verify());
+
+  function outcome<T>(obs: Observable<T>) {
+    const seen: { value?: T; failed?: unknown } = {};
+    obs.subscribe({ next: (v) => (seen.value = v), error: (e) => (seen.failed = e ?? true) });
+    return seen;
+  }
+
+  it.each([
+    ['getstores lebanon', () => service.getstores('lebanon'), 'getstores.php?country=lebanon'],
+    ['getoffers page 2 egypt', () => service.getoffers(2, 'egypt'), 'getoffersnew.php?sid=0&cid=0&new=1&country=egypt&page=2'],
+    ['getoffers page 0', () => service.getoffers(0, 'lebanon'), 'getoffersnew.php?sid=0&cid=0&new=1&country=lebanon&page=0'],
+    ['searchitem', () => service.searchitem('milk'), 'searchproducts.php?sid=0&prod=milk'],
+    ['getstoreLocations number', () => service.getstoreLocations(12), 'getlocations.php?sid=12'],
+    ['getstoreLocations text', () => service.getstoreLocations('12'), 'getlocations.php?sid=12'],
+  ])('%s asks for the exact address', (_name, call, path) => {
+    const seen = outcome(call() as Observable<unknown[]>);
+    const req = http.expectOne((r) => r.urlWithParams === API_URL + path);
+    expect(req.request.method).toBe('GET');
+    expect(req.request.headers.keys()).toEqual([]);
+    req.flush([{ a: 1 }]);
+    expect(seen.value).toEqual([{ a: 1 }]);
+  });
+
+  it('encodes a search text with a blank and Arabic letters as the prod query value', () => {
+    outcome(service.searchitem('olive oil زيت'));
+    const req = http.expectOne(() => true);
+    const url = new URL(req.request.urlWithParams, 'http://x/');
+    expect(req.request.urlWithParams).not.toContain(' ');
+    expect(req.request.urlWithParams).toMatch(/searchproducts\.php\?sid=0&prod=/);
+    expect(url.searchParams.get('prod')).toBe('olive oil زيت');
+    req.flush([]);
+  });
+
+  it('keeps a stored country from reshaping the address', () => {
+    outcome(service.getstores('lebanon&page=9'));
+    const req = http.expectOne(() => true);
+    expect(req.request.urlWithParams).toBe(API_URL + 'getstores.php?country=lebanon%26page%3D9');
+    req.flush([]);
+  });
+
+  it('an empty list is a success', () => {
+    const seen = outcome(service.getstores('egypt'));
+    http.expectOne(() => true).flush([]);
+    expect(seen).toEqual({ value: [] });
+  });
+
+  it.each([
+    ['error status', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('oops', { status: 500, statusText: 'Server Error' })],
+    ['network error', (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error'), { status: 0 })],
+    ['non-JSON body', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('<html>not json</html>')],
+    ['object instead of list', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ error: 'bad' })],
+    ['null body', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush(null)],
+  ])('%s reaches the failure callback', (_name, answer) => {
+    const seen = outcome(service.getoffers(0, 'lebanon'));
+    answer(http.expectOne(() => true));
+    expect(seen.value).toBeUndefined();
+    expect(seen.failed).toBeTruthy();
+  });
+});
