@@ -48,3 +48,11 @@ export function stored(page: Page, key: string): Promise<string | null> {
 export function visiblePage(page: Page) {
   return page.locator('.ion-page:not(.ion-page-hidden)').last();
 }
+
+/** Sends the running app to an address the way the back and forward buttons do, without a reload. */
+export async function navigateInApp(page: Page, url: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState({}, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, url);
+}

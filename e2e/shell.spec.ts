@@ -1,4 +1,4 @@
-import { expect, seedStorage, stored, test, visiblePage } from './fixtures';
+import { expect, navigateInApp, seedStorage, stored, test, visiblePage } from './fixtures';
 
 // A stored country keeps the Browse tab from asking for one.
 const READY = { country: 'lebanon' };
@@ -38,10 +38,11 @@ test.describe('app shell', () => {
 
   test('/popovercomponent is a screen of its own', async ({ page }) => {
     await seedStorage(page, READY);
-    await page.goto('/popovercomponent');
-    await expect(page.locator('app-popovercomponent')).toBeAttached();
-    // start-up still moves on to the Browse tab
+    await page.goto('/tabs/tab1');
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await navigateInApp(page, '/popovercomponent');
+    await expect(page).toHaveURL(/\/popovercomponent$/);
+    await expect(page.locator('app-popovercomponent')).toBeVisible();
   });
 
   test('an address no route matches leaves the current screen on show', async ({ page }) => {
@@ -51,10 +52,7 @@ test.describe('app shell', () => {
     await page.locator('ion-tab-button[tab="tab4"]').click();
     await expect(page).toHaveURL(/\/tabs\/tab4$/);
     for (const bad of ['/tabs/tab6', '/nosuchscreen']) {
-      await page.evaluate((url) => {
-        history.pushState({}, '', url);
-        dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-      }, bad);
+      await navigateInApp(page, bad);
       await page.waitForTimeout(300);
       await expect(page.locator('app-tab4')).toBeVisible();
     }
