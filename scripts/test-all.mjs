@@ -1,4 +1,4 @@
-// Every check, in order: lint, unit tests, demo-server tests, demo build, browser tests.
+// Every check, in order: lint, unit tests, demo-server tests, production and demo builds, browser tests.
 // Ends with one line "N passed, N failed" over all test cases.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
@@ -52,6 +52,8 @@ const server = await run('demo server tests', 'node', ['--test', 'demo-server/']
 totals.passed += Number(/# pass (\d+)/.exec(server.out)?.[1] ?? 0);
 totals.failed += Number(/# fail (\d+)/.exec(server.out)?.[1] ?? (server.code ? 1 : 0));
 
+// The production build checks the size budget with the real settings; the demo build is what the browser tests load.
+await run('production build', 'npx', ['ng', 'build']);
 const build = await run('demo build', 'npx', ['ng', 'build', '--configuration', 'demo']);
 if (build.code === 0) {
   rmSync('test-results/e2e.json', { force: true });
