@@ -1,0 +1,53 @@
+import { OfferImage, OfferProduct, OfferRecord } from '../../services/records';
+import { flagValue } from './ids';
+import { AppStorage } from './storage';
+
+/** The opened offer as the Browse tab stored it, with the store fields it adds. */
+export interface OpenedOffer extends OfferRecord {
+  store?: string;
+  storeAr?: string;
+  storeLogo?: string;
+  isExpired?: boolean;
+}
+
+/** The offer stored under `cataloge`, or null when the key is absent or holds no offer record. */
+export function readOpenedOffer(storage: AppStorage): OpenedOffer | null {
+  const value = storage.readJson<unknown>('cataloge', null);
+  return isRecord(value) ? (value as OpenedOffer) : null;
+}
+
+/** The offer's products; anything that is not a list of records gives none. */
+export function offerProducts(offer: OpenedOffer | null): OfferProduct[] {
+  const list = offer?.offer_products;
+  return Array.isArray(list) ? list.filter(isRecord) : [];
+}
+
+/** The offer's page pictures, in order. */
+export function offerPages(offer: OpenedOffer | null): OfferImage[] {
+  const list = offer?.offer_images;
+  return Array.isArray(list) ? list.filter(isRecord) : [];
+}
+
+/** The catalogue's product strip: the first five products, the fifth shown first. */
+export function first5items<T>(products: readonly T[]): T[] {
+  const strip: T[] = [];
+  for (const product of products.slice(0, 5)) {
+    strip.unshift(product);
+  }
+  return strip;
+}
+
+export type CatalogueView = 'slides' | 'flyer' | 'none';
+
+/** What the English catalogue shows, by `o_flyer` (a number or the same number as text). */
+export function catalogueView(oFlyer: unknown): CatalogueView {
+  const flag = flagValue(oFlyer);
+  if (flag === 0) {
+    return 'slides';
+  }
+  return flag === 1 ? 'flyer' : 'none';
+}
+
+function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

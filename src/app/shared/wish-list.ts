@@ -1,0 +1,93 @@
+import { Injectable } from '@angular/core';
+import { ToastController } from '@ionic/angular';
+
+import { LooseId, OfferProduct, StoreRecord } from '../../services/records';
+import { flagValue, sameId } from './ids';
+import { AppStorage } from './storage';
+
+export const WISH_LIST_KEY = 'wishList';
+export const ADDED_TEXT = 'Item added to wishlist';
+export const REMOVED_TEXT = 'Item removed from wishlist';
+
+/** A kept product: the product as the adding screen held it, plus what the screens add. */
+export interface WishListEntry extends OfferProduct {
+  expiry?: string;
+  isloved?: number;
+  store?: string;
+  // Capital R: the offer's own field is `storeAr`, the entry's is not.
+  storeAR?: string;
+  storeLogo?: string;
+  o_sid?: LooseId;
+  logo?: string;
+  isSelected?: boolean;
+}
+
+/** The heart on a product: marking against the stored list, adding and removing, and the toast. */
+@Injectable({ providedIn: 'root' })
+export class WishListToggle {
+  constructor(
+    private storage: AppStorage,
+    private toasts: ToastController,
+  ) {}
+
+  /** The stored list; absent, empty or unreadable text counts as an empty list. */
+  read(): WishListEntry[] {
+    return this.storage.readList<WishListEntry>(WISH_LIST_KEY);
+  }
+
+  /** Gives each product the offer's expiry and marks it 1 when `list` holds the same `op_id`. */
+  mark(products: OfferProduct[], expiry: string, list: WishListEntry[]): void {
+    for (const product of products) {
+      product.expiry = expiry;
+      product.isloved = list.some((entry) => isEntry(entry) && sameId(entry.op_id, product.op_id)) ? 1 : 0;
+    }
+  }
+
+  /**
+   * Adds `item` at the front of the list or takes its entry out, as its mark says, and returns
+   * the list as stored afterwards. The list is read again first: another screen may have
+   * changed it since this screen's copy was taken, and writing that copy back would undo it.
+   */
+  toggle(item: WishListEntry, storeId: unknown, stores: StoreRecord[]): WishListEntry[] {
+    const list = this.read();
+    if (flagValue(item.isloved) === 1) {
+      const at = list.findIndex((entry) => isEntry(entry) && sameId(entry.op_id, item.op_id));
+      if (at >= 0) {
+        list.splice(at, 1);
+      }
+      item.isloved = 0;
+      this.showToast(REMOVED_TEXT);
+    } else {
+      item.isloved = 1;
+      const store = stores.find((s) => isEntry(s) && sameId(s.s_id, storeId));
+      if (store) {
+        item.store = store.s_name;
+        item.storeAR = store.s_name_ar;
+        item.storeLogo = store.s_image;
+      }
+      list.unshift(item);
+      this.showToast(ADDED_TEXT);
+    }
+    this.storage.writeJson(WISH_LIST_KEY, list);
+    return list;
+  }
+
+  /** Returns at once; a toast that cannot be shown is let go. */
+  showToast(text: string): void {
+    this.toasts
+      .create({
+        message: text,
+        duration: 2000,
+        position: 'bottom',
+        animated: true,
+        cssClass: 'toastClass',
+        color: 'medium',
+      })
+      .then((toast) => toast.present())
+      .catch(() => undefined);
+  }
+}
+
+function isEntry(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
