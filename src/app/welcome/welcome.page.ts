@@ -1,9 +1,77 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { NavController, Platform } from '@ionic/angular';
 
+import { AppStatusBar } from '../../platform/status-bar';
+import { AppStorage } from '../shared/storage';
+
+const STATUS_BAR_COLOR = '#b9dfe5';
+
+/**
+ * Three intro slides on a CSS scroll-snap slider: this screen sits on the cold-start path,
+ * so it carries no slider library.
+ */
 @Component({
   selector: 'app-welcome',
   templateUrl: './welcome.page.html',
   styleUrls: ['./welcome.page.scss'],
   standalone: false,
 })
-export class WelcomePage {}
+export class WelcomePage implements OnInit, OnDestroy {
+  /** Handle on the slider; present from the first entry on. */
+  @ViewChild('slider', { static: true }) slider!: ElementRef<HTMLElement>;
+
+  protected readonly slides = [0, 1, 2];
+  protected activeIndex = 0;
+
+  private readonly onScroll = () => this.trackSlide();
+
+  constructor(
+    private platform: Platform,
+    private statusBar: AppStatusBar,
+    private storage: AppStorage,
+    private navCtrl: NavController,
+    private zone: NgZone,
+  ) {}
+
+  ngOnInit(): void {
+    // Scrolling fires often; only a change of slide needs change detection.
+    this.zone.runOutsideAngular(() =>
+      this.slider.nativeElement.addEventListener('scroll', this.onScroll, { passive: true }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.slider.nativeElement.removeEventListener('scroll', this.onScroll);
+  }
+
+  ionViewWillEnter(): void {
+    this.slideTo(0, 0);
+    if (this.platform.is('android')) {
+      this.statusBar.backgroundColorByHexString(STATUS_BAR_COLOR);
+    }
+  }
+
+  /** Moves to a slide; a speed of 0 jumps there without a sliding animation. */
+  slideTo(index: number, speed = 300): void {
+    const el = this.slider.nativeElement;
+    const target = Math.max(0, Math.min(this.slides.length - 1, index));
+    el.scrollTo({ left: target * el.clientWidth, behavior: speed === 0 ? 'instant' : 'smooth' });
+    this.activeIndex = target;
+  }
+
+  continueToApp(): void {
+    this.storage.setItem('isWelcome', 'false');
+    this.navCtrl.navigateForward('/tabs/tab1');
+  }
+
+  private trackSlide(): void {
+    const el = this.slider.nativeElement;
+    if (!el.clientWidth) {
+      return;
+    }
+    const index = Math.round(el.scrollLeft / el.clientWidth);
+    if (index !== this.activeIndex) {
+      this.zone.run(() => (this.activeIndex = index));
+    }
+  }
+}

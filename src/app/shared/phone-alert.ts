@@ -1,0 +1,9 @@
+import { Injectable } from '@angular/core';
+
+/** The web view's plain alert, for notices that need no answer ("Error connecting to server"). */
+@Injectable({ providedIn: 'root' })
+export class PhoneAlert {
+  show(text: string): void {
+    window.alert(text);
+  }
+}
