@@ -1,4 +1,25 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
+import { NavController, Platform } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import type { SwiperContainer } from 'swiper/element';
+
+import { API_URL } from '../../config';
+import { GoogleAnalytics, sendScreenView } from '../../platform/analytics';
+import { Events } from '../../services/events.services';
+import { OfferImage, OfferProduct, StoreRecord } from '../../services/records';
+import {
+  catalogueView,
+  CatalogueView,
+  first5items,
+  OpenedOffer,
+  offerPages,
+  offerProducts,
+  ReachedSlides,
+  readOpenedOffer,
+} from '../shared/catalogue';
+import { startPageSlides } from '../shared/catalogue-slides';
+import { AppStorage } from '../shared/storage';
+import { WishListEntry, WishListToggle } from '../shared/wish-list';
 
 @Component({
   selector: 'app-cataloge',
@@ -6,4 +27,106 @@ import { Component } from '@angular/core';
   styleUrls: ['./cataloge.page.scss'],
   standalone: false,
 })
-export class CatalogePage {}
+export class CatalogePage implements OnDestroy {
+  api_path = API_URL;
+  cataloge: OpenedOffer | null = null;
+  allstores: StoreRecord[] = [];
+  wishList: WishListEntry[] = [];
+  first5items: OfferProduct[] = [];
+  language: string | null = null;
+  os = 'android';
+  backdropVisible = false;
+
+  protected pages: OfferImage[] = [];
+  protected view: CatalogueView = 'none';
+  protected reached = new ReachedSlides();
+
+  @ViewChild('slides') private slides?: ElementRef<SwiperContainer>;
+  private backdrop: Subscription;
+
+  constructor(
+    private wishes: WishListToggle,
+    platform: Platform,
+    private navCtrl: NavController,
+    private cdr: ChangeDetectorRef,
+    events: Events,
+    ga: GoogleAnalytics,
+    storage: AppStorage,
+  ) {
+    this.backdrop = events.subscribe('backdrop:false', () => this.toggleBackDrop(false));
+    sendScreenView(ga, 'Check Cataloge Page');
+    this.os = platform.is('ios') ? 'ios' : 'android';
+    this.language = storage.getItem('language');
+    this.allstores = storage.readList<StoreRecord>('allstores');
+    this.cataloge = readOpenedOffer(storage);
+    this.wishList = this.wishes.read();
+    const products = offerProducts(this.cataloge);
+    this.wishes.mark(products, this.cataloge?.o_expiry, this.wishList);
+    this.first5items = first5items(products);
+    this.pages = offerPages(this.cataloge);
+    // There is no flyer view in Arabic.
+    this.view = !this.cataloge ? 'none' : this.isArabic ? 'slides' : catalogueView(this.cataloge.o_flyer);
+  }
+
+  protected get isArabic(): boolean {
+    return this.language === 'arabic';
+  }
+
+
+  protected onSlideChange(): void {
+    const active = this.slides?.nativeElement.swiper?.activeIndex;
+    if (typeof active === 'number') {
+      this.reached.reach(active);
+    }
+  }
+
+  /** Hearts follow the stored list, which other screens may have changed meanwhile. */
+  ionViewWillEnter(): void {
+    this.startSlides();
+    this.wishList = this.wishes.read();
+    this.wishes.mark(offerProducts(this.cataloge), this.cataloge?.o_expiry, this.wishList);
+  }
+
+  // The slider reads its size and reading direction when it starts, so it starts once the
+  // screen is in the document, which it is not yet after its view is built.
+  private startSlides(): void {
+    const el = this.slides?.nativeElement;
+    if (el && !el.swiper) {
+      startPageSlides(el);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.backdrop.unsubscribe();
+  }
+
+  catalogFullScreen(): void {
+    this.navCtrl.navigateForward('/catalogfullscreen');
+  }
+
+  gotoAllItems(): void {
+    this.navCtrl.navigateForward('/offerallitemspage');
+  }
+
+  openMap(): void {
+    this.navCtrl.navigateForward('/mappage');
+  }
+
+  goToSearch(): void {
+    this.navCtrl.navigateForward('/search');
+  }
+
+  loveItem(item: WishListEntry): void {
+    this.wishList = this.wishes.toggle(item, this.cataloge?.o_sid, this.allstores);
+  }
+
+  showToast(text: string): void {
+    this.wishes.showToast(text);
+  }
+
+  toggleBackDrop(isVisible: boolean): void {
+    this.backdropVisible = isVisible;
+    console.log('change = ' + isVisible);
+    this.cdr.detectChanges();
+  }
+}

@@ -1,4 +1,12 @@
 import { Component } from '@angular/core';
+import { NavController, Platform } from '@ionic/angular';
+
+import { API_URL } from '../../config';
+import { GoogleAnalytics, sendScreenView } from '../../platform/analytics';
+import { OfferProduct, StoreRecord } from '../../services/records';
+import { OpenedOffer, offerProducts, readOpenedOffer } from '../shared/catalogue';
+import { AppStorage } from '../shared/storage';
+import { WishListEntry, WishListToggle } from '../shared/wish-list';
 
 @Component({
   selector: 'app-offerallitemspage',
@@ -6,4 +14,53 @@ import { Component } from '@angular/core';
   styleUrls: ['./offerallitemspage.page.scss'],
   standalone: false,
 })
-export class OfferallitemspagePage {}
+export class OfferallitemspagePage {
+  api_path = API_URL;
+  language: string | null = '';
+  os = '';
+  wishList: WishListEntry[] = [];
+  allstores: StoreRecord[] = [];
+  cataloge: OpenedOffer | null = null;
+
+  protected products: OfferProduct[] = [];
+
+  constructor(
+    platform: Platform,
+    private wishes: WishListToggle,
+    private navCtrl: NavController,
+    ga: GoogleAnalytics,
+    storage: AppStorage,
+  ) {
+    this.language = storage.getItem('language');
+    sendScreenView(ga, 'Check all items Page');
+    this.os = platform.is('ios') ? 'ios' : 'android';
+    this.wishList = wishes.read();
+    this.allstores = storage.readList<StoreRecord>('allstores');
+    this.cataloge = readOpenedOffer(storage);
+    this.products = offerProducts(this.cataloge);
+    wishes.mark(this.products, this.cataloge?.o_expiry, this.wishList);
+    console.log(this.products);
+  }
+
+  protected get isArabic(): boolean {
+    return this.language === 'arabic';
+  }
+
+  /** Hearts follow the stored list, which the search screen may have changed meanwhile. */
+  ionViewWillEnter(): void {
+    this.wishList = this.wishes.read();
+    this.wishes.mark(this.products, this.cataloge?.o_expiry, this.wishList);
+  }
+
+  goToSearch(): void {
+    this.navCtrl.navigateForward('/search');
+  }
+
+  loveItem(item: WishListEntry): void {
+    this.wishList = this.wishes.toggle(item, this.cataloge?.o_sid, this.allstores);
+  }
+
+  showToast(text: string): void {
+    this.wishes.showToast(text);
+  }
+}

@@ -51,3 +51,21 @@ export function catalogueView(oFlyer: unknown): CatalogueView {
 function isRecord(value: unknown): value is Record<string, any> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/**
+ * The slides whose pictures may load: each slide shown so far and its neighbours, so a long
+ * catalogue fetches only the pages the user gets near.
+ */
+export class ReachedSlides {
+  private reached = new Set<number>([0, 1]);
+
+  reach(active: number): void {
+    for (const i of [active - 1, active, active + 1]) {
+      this.reached.add(i);
+    }
+  }
+
+  has(index: number): boolean {
+    return this.reached.has(index);
+  }
+}

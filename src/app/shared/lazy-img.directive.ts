@@ -15,6 +15,8 @@ export class LazyImgDirective implements OnChanges, OnDestroy {
   @Input('appLazyImg') src = '';
   /** Extra distance around the view at which loading starts, as for IntersectionObserver. */
   @Input() lazyMargin = '0px';
+  /** The clipping frame whose view counts, such as a slider's; by default the page's viewport. */
+  @Input() lazyRoot: Element | null = null;
 
   private observer?: IntersectionObserver;
   private loader?: HTMLImageElement;
@@ -44,7 +46,7 @@ export class LazyImgDirective implements OnChanges, OnDestroy {
             this.load();
           }
         },
-        { rootMargin: this.lazyMargin },
+        { root: this.lazyRoot, rootMargin: this.lazyMargin },
       );
       this.observer.observe(this.el.nativeElement);
     });

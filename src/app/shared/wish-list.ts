@@ -36,7 +36,7 @@ export class WishListToggle {
   }
 
   /** Gives each product the offer's expiry and marks it 1 when `list` holds the same `op_id`. */
-  mark(products: OfferProduct[], expiry: string, list: WishListEntry[]): void {
+  mark(products: OfferProduct[], expiry: string | undefined, list: WishListEntry[]): void {
     for (const product of products) {
       product.expiry = expiry;
       product.isloved = list.some((entry) => isEntry(entry) && sameId(entry.op_id, product.op_id)) ? 1 : 0;
