@@ -78,6 +78,19 @@ describe('CatalogePage', () => {
     expect(s.unchanged()).toBe(true);
   });
 
+  it('unreadable wishList and allstores count as empty and stay as stored until a heart changes the list', () => {
+    const s = create({ cataloge: JSON.stringify(OFFER), wishList: '{"op_id": 2', allstores: 'oops' });
+    s.page.ionViewWillEnter();
+    expect(s.page.first5items.every((p) => p.isloved === 0)).toBe(true);
+    expect(s.unchanged()).toBe(true);
+    s.page.loveItem(s.page.first5items[0]);
+    const stored = JSON.parse(localStorage.getItem('wishList')!);
+    expect(stored).toHaveLength(1);
+    expect(stored[0]).toMatchObject({ op_id: 5, isloved: 1 });
+    expect(stored[0]).not.toHaveProperty('store');
+    expect(localStorage.getItem('allstores')).toBe('oops');
+  });
+
   it('marks the hearts again from the stored list on every entry', () => {
     const s = create({ cataloge: JSON.stringify(OFFER), wishList: JSON.stringify([product(2)]) });
     localStorage.setItem('wishList', JSON.stringify([product(5)]));
