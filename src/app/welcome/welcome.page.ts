@@ -60,6 +60,12 @@ export class WelcomePage implements OnInit, OnDestroy {
   }
 
   continueToApp(): void {
+    // A focused button on the last slide would pull the slider back to it when focus is
+    // restored later (an overlay closing elsewhere), even after the jump to the first slide.
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && this.slider.nativeElement.contains(focused)) {
+      focused.blur();
+    }
     this.storage.setItem('isWelcome', 'false');
     this.navCtrl.navigateForward('/tabs/tab1');
   }
