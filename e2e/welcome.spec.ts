@@ -73,6 +73,8 @@ for (const language of ['english', 'arabic']) {
 
     await swipe(page, 'next');
     await expectSlide(page, 1);
+    // the video of the slide on show plays by itself
+    await expect.poll(() => welcome(page).locator('video').first().evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true);
 
     // a tap on the third bullet moves nothing
     const bullet = (await welcome(page).locator('.bullet').nth(2).boundingBox())!;
