@@ -8,6 +8,7 @@ import { PromotionsService } from '../../services/promotions.services';
 import { FeedOffer, StoreRecord } from '../../services/records';
 import { isExpired } from '../shared/expiry';
 import { PhoneAlert } from '../shared/phone-alert';
+import { FirstScreen } from '../shared/first-screen';
 import { AppStorage } from '../shared/storage';
 import { ALL_CHIP, classifyPage, flipLoved, heartOf, mergeCategories, offersOfCategory } from './feed';
 
@@ -63,6 +64,7 @@ export class Tab1Page {
     private statusBar: AppStatusBar,
     private storage: AppStorage,
     private phoneAlert: PhoneAlert,
+    private firstScreen: FirstScreen,
   ) {
     this.colourStatusBar();
     this.platform.ready().then(() => this.start());
@@ -107,6 +109,7 @@ export class Tab1Page {
       ],
     });
     await alert.present();
+    this.firstScreen.markShown();
   }
 
   /** First load (no event, with the loading overlay) or refresh (the pull-to-refresh event). */
@@ -279,6 +282,7 @@ export class Tab1Page {
 
   /** Ends the indicator of a first load (the overlay) or of a refresh (the pull-to-refresh spinner). */
   private endLoad(event?: Event): void {
+    this.firstScreen.markShown();
     if (event) {
       endSpinner(event);
     } else {
