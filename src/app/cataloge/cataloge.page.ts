@@ -72,12 +72,8 @@ export class CatalogePage implements OnDestroy {
     return this.language === 'arabic';
   }
 
-
   protected onSlideChange(): void {
-    const active = this.slides?.nativeElement.swiper?.activeIndex;
-    if (typeof active === 'number') {
-      this.reached.reach(active);
-    }
+    this.reached.reach(this.slides?.nativeElement.swiper?.activeIndex);
   }
 
   /** Hearts follow the stored list, which other screens may have changed meanwhile. */

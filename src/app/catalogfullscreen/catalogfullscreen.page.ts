@@ -50,10 +50,7 @@ export class CatalogfullscreenPage {
   }
 
   protected onSlideChange(): void {
-    const active = this.slides?.nativeElement.swiper?.activeIndex;
-    if (typeof active === 'number') {
-      this.reached.reach(active);
-    }
+    this.reached.reach(this.slides?.nativeElement.swiper?.activeIndex);
   }
 
   goToSearch(): void {

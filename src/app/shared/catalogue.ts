@@ -1,5 +1,6 @@
 import { OfferImage, OfferProduct, OfferRecord } from '../../services/records';
 import { flagValue } from './ids';
+import { isRecord } from './records';
 import { AppStorage } from './storage';
 
 /** The opened offer as the Browse tab stored it, with the store fields it adds. */
@@ -48,10 +49,6 @@ export function catalogueView(oFlyer: unknown): CatalogueView {
   return flag === 1 ? 'flyer' : 'none';
 }
 
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The slides whose pictures may load: each slide shown so far and its neighbours, so a long
  * catalogue fetches only the pages the user gets near.
@@ -59,7 +56,11 @@ function isRecord(value: unknown): value is Record<string, any> {
 export class ReachedSlides {
   private reached = new Set<number>([0, 1]);
 
-  reach(active: number): void {
+  /** Notes the slide now on show; a slider not yet started reports none. */
+  reach(active: number | undefined): void {
+    if (typeof active !== 'number') {
+      return;
+    }
     for (const i of [active - 1, active, active + 1]) {
       this.reached.add(i);
     }

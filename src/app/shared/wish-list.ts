@@ -3,6 +3,7 @@ import { ToastController } from '@ionic/angular';
 
 import { LooseId, OfferProduct, StoreRecord } from '../../services/records';
 import { flagValue, sameId } from './ids';
+import { isRecord, storeOf } from './records';
 import { AppStorage } from './storage';
 
 export const WISH_LIST_KEY = 'wishList';
@@ -39,7 +40,7 @@ export class WishListToggle {
   mark(products: OfferProduct[], expiry: string | undefined, list: WishListEntry[]): void {
     for (const product of products) {
       product.expiry = expiry;
-      product.isloved = list.some((entry) => isEntry(entry) && sameId(entry.op_id, product.op_id)) ? 1 : 0;
+      product.isloved = list.some((entry) => isRecord(entry) && sameId(entry.op_id, product.op_id)) ? 1 : 0;
     }
   }
 
@@ -51,7 +52,7 @@ export class WishListToggle {
   toggle(item: WishListEntry, storeId: unknown, stores: StoreRecord[]): WishListEntry[] {
     const list = this.read();
     if (flagValue(item.isloved) === 1) {
-      const at = list.findIndex((entry) => isEntry(entry) && sameId(entry.op_id, item.op_id));
+      const at = list.findIndex((entry) => isRecord(entry) && sameId(entry.op_id, item.op_id));
       if (at >= 0) {
         list.splice(at, 1);
       }
@@ -59,7 +60,7 @@ export class WishListToggle {
       this.showToast(REMOVED_TEXT);
     } else {
       item.isloved = 1;
-      const store = stores.find((s) => isEntry(s) && sameId(s.s_id, storeId));
+      const store = storeOf(stores, storeId);
       if (store) {
         item.store = store.s_name;
         item.storeAR = store.s_name_ar;
@@ -86,8 +87,4 @@ export class WishListToggle {
       .then((toast) => toast.present())
       .catch(() => undefined);
   }
-}
-
-function isEntry(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }

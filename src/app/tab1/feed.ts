@@ -1,6 +1,7 @@
-import { FeedOffer, OfferRecord, StoreRecord } from '../../services/records';
+import { FeedOffer, OfferRecord } from '../../services/records';
 import { isExpired } from '../shared/expiry';
-import { flagValue, sameId } from '../shared/ids';
+import { flagValue } from '../shared/ids';
+import { isRecord, storeOf } from '../shared/records';
 
 /** The first chip; it lets every offer through. */
 export const ALL_CHIP = 'All';
@@ -8,15 +9,6 @@ export const ALL_CHIP = 'All';
 export interface ClassifiedPage {
   valid: FeedOffer[];
   expired: FeedOffer[];
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** The first store of the list with the given id; ids compare loosely (7 equals "7"). */
-export function storeOf(stores: readonly unknown[], sid: unknown): StoreRecord | undefined {
-  return stores.find((s): s is StoreRecord => isRecord(s) && sameId(s['s_id'], sid));
 }
 
 /**
