@@ -15,6 +15,14 @@ module.exports = tseslint.config(
       '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Page', 'Component'] }],
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/naming-convention': 'off',
+      // The kit's module build and its standalone build must never meet in one app.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@ionic/angular', message: "Import the UI kit from '@ionic/angular/standalone'." }],
+          patterns: [{ group: ['@ionic/angular/*', '!@ionic/angular/standalone', '!@ionic/angular/css'], message: "Import the UI kit from '@ionic/angular/standalone'." }],
+        },
+      ],
     },
   },
   {

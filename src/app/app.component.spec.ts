@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController, Platform } from '@ionic/angular';
+import { NavController, Platform } from '@ionic/angular/standalone';
 
 import { GoogleAnalytics } from '../platform/analytics';
 import { OpenedNotification, PushNotifications } from '../platform/push';

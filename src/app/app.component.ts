@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { NavController, Platform } from '@ionic/angular';
+import { NavController, Platform } from '@ionic/angular/standalone';
 
 import { environment } from '../environments/environment';
 import { GoogleAnalytics } from '../platform/analytics';

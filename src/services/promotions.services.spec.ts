@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
 import { API_URL } from '../config';
-import { PromotionsService } from './promotions.services';
+import { PromotionsService, REQUEST_TIMEOUT_MS } from './promotions.services';
 
 describe('PromotionsService', () => {
   let service: PromotionsService;
@@ -73,5 +73,20 @@ describe('PromotionsService', () => {
     answer(http.expectOne(() => true));
     expect(seen.value).toBeUndefined();
     expect(seen.failed).toBeTruthy();
+  });
+
+  it('a server that never answers fails after the time-out, and the request is let go', () => {
+    vi.useFakeTimers();
+    try {
+      const seen = outcome(service.getstores('lebanon'));
+      const req = http.expectOne(() => true);
+      vi.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
+      expect(seen).toEqual({});
+      vi.advanceTimersByTime(1);
+      expect(seen.failed).toBeTruthy();
+      expect(req.cancelled).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

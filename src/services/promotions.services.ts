@@ -1,6 +1,6 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { Observable, map, timeout } from 'rxjs';
 
 import { API_URL } from '../config';
 import { LocationRecord, LooseId, OfferRecord, StoreRecord } from './records';
@@ -18,6 +18,9 @@ function asList<T>(body: unknown): T[] {
   }
   return body as T[];
 }
+
+/** A server that has not answered by then is treated as failed, so no indicator waits forever. */
+export const REQUEST_TIMEOUT_MS = 20_000;
 
 /** The one client of the catalogue server. */
 @Injectable({ providedIn: 'root' })
@@ -50,6 +53,9 @@ export class PromotionsService {
   }
 
   private get<T>(url: string, params?: HttpParams): Observable<T[]> {
-    return this.http.get<unknown>(url, { params }).pipe(map((body) => asList<T>(body)));
+    return this.http.get<unknown>(url, { params }).pipe(
+      timeout(REQUEST_TIMEOUT_MS),
+      map((body) => asList<T>(body)),
+    );
   }
 }

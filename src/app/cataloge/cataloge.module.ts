@@ -1,19 +1,21 @@
 import { CommonModule } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { NgModule } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { heart, heartOutline, locationOutline, searchOutline } from 'ionicons/icons';
 
-import { registerPageSlides } from '../shared/catalogue-slides';
 import { LazyImgModule } from '../shared/lazy-img.module';
+import { PageSlidesModule } from '../shared/page-slides/page-slides.module';
+import { PicturePipe } from '../shared/picture';
 import { CatalogePageRoutingModule } from './cataloge-routing.module';
 import { CatalogePage } from './cataloge.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, LazyImgModule, CatalogePageRoutingModule],
+  imports: [CommonModule, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, LazyImgModule, PageSlidesModule, PicturePipe, CatalogePageRoutingModule],
   declarations: [CatalogePage],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CatalogePageModule {
   constructor() {
-    registerPageSlides();
+    addIcons({ heart, heartOutline, locationOutline, searchOutline });
   }
 }

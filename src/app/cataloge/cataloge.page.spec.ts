@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController, Platform, ToastController } from '@ionic/angular';
+import { NavController, Platform, ToastController } from '@ionic/angular/standalone';
 
 import { GoogleAnalytics } from '../../platform/analytics';
 import { Events } from '../../services/events.services';

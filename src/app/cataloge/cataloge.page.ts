@@ -1,7 +1,6 @@
-import { ChangeDetectorRef, Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
-import { NavController, Platform } from '@ionic/angular';
+import { ChangeDetectorRef, Component, OnDestroy, ViewChild } from '@angular/core';
+import { NavController, Platform } from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
-import type { SwiperContainer } from 'swiper/element';
 
 import { API_URL } from '../../config';
 import { GoogleAnalytics, sendScreenView } from '../../platform/analytics';
@@ -14,10 +13,10 @@ import {
   OpenedOffer,
   offerPages,
   offerProducts,
-  ReachedSlides,
   readOpenedOffer,
 } from '../shared/catalogue';
-import { startPageSlides } from '../shared/catalogue-slides';
+import { PageSlidesComponent } from '../shared/page-slides/page-slides.component';
+import { pictureUrl } from '../shared/picture';
 import { AppStorage } from '../shared/storage';
 import { WishListEntry, WishListToggle } from '../shared/wish-list';
 
@@ -38,10 +37,10 @@ export class CatalogePage implements OnDestroy {
   backdropVisible = false;
 
   protected pages: OfferImage[] = [];
+  protected pagePictures: (string | null)[] = [];
   protected view: CatalogueView = 'none';
-  protected reached = new ReachedSlides();
 
-  @ViewChild('slides') private slides?: ElementRef<SwiperContainer>;
+  @ViewChild(PageSlidesComponent) private slides?: PageSlidesComponent;
   private backdrop: Subscription;
 
   constructor(
@@ -64,6 +63,7 @@ export class CatalogePage implements OnDestroy {
     this.wishes.mark(products, this.cataloge?.o_expiry, this.wishList);
     this.first5items = first5items(products);
     this.pages = offerPages(this.cataloge);
+    this.pagePictures = this.pages.map((page) => pictureUrl(page.oi_image));
     // There is no flyer view in Arabic.
     this.view = !this.cataloge ? 'none' : this.isArabic ? 'slides' : catalogueView(this.cataloge.o_flyer);
   }
@@ -72,24 +72,13 @@ export class CatalogePage implements OnDestroy {
     return this.language === 'arabic';
   }
 
-  protected onSlideChange(): void {
-    this.reached.reach(this.slides?.nativeElement.swiper?.activeIndex);
-  }
-
   /** Hearts follow the stored list, which other screens may have changed meanwhile. */
   ionViewWillEnter(): void {
-    this.startSlides();
+    // The slider reads its size and reading direction when it starts, so it starts once the
+    // screen is in the document, which it is not yet after its view is built.
+    this.slides?.start();
     this.wishList = this.wishes.read();
     this.wishes.mark(offerProducts(this.cataloge), this.cataloge?.o_expiry, this.wishList);
-  }
-
-  // The slider reads its size and reading direction when it starts, so it starts once the
-  // screen is in the document, which it is not yet after its view is built.
-  private startSlides(): void {
-    const el = this.slides?.nativeElement;
-    if (el && !el.swiper) {
-      startPageSlides(el);
-    }
   }
 
   ngOnDestroy(): void {

@@ -1,19 +1,21 @@
 import { CommonModule } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { NgModule } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { searchOutline } from 'ionicons/icons';
 
-import { registerPageSlides } from '../shared/catalogue-slides';
 import { LazyImgModule } from '../shared/lazy-img.module';
+import { PageSlidesModule } from '../shared/page-slides/page-slides.module';
+import { PicturePipe } from '../shared/picture';
 import { CatalogfullscreenPageRoutingModule } from './catalogfullscreen-routing.module';
 import { CatalogfullscreenPage } from './catalogfullscreen.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, LazyImgModule, CatalogfullscreenPageRoutingModule],
+  imports: [CommonModule, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, LazyImgModule, PageSlidesModule, PicturePipe, CatalogfullscreenPageRoutingModule],
   declarations: [CatalogfullscreenPage],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CatalogfullscreenPageModule {
   constructor() {
-    registerPageSlides();
+    addIcons({ searchOutline });
   }
 }

@@ -1,12 +1,11 @@
-import { Component, ElementRef, ViewChild } from '@angular/core';
-import { NavController, Platform } from '@ionic/angular';
-import type { SwiperContainer } from 'swiper/element';
+import { Component, ViewChild } from '@angular/core';
+import { NavController, Platform } from '@ionic/angular/standalone';
 
 import { API_URL } from '../../config';
 import { GoogleAnalytics, sendScreenView } from '../../platform/analytics';
-import { OfferImage } from '../../services/records';
-import { OpenedOffer, offerPages, ReachedSlides, readOpenedOffer } from '../shared/catalogue';
-import { startPageSlides } from '../shared/catalogue-slides';
+import { OpenedOffer, offerPages, readOpenedOffer } from '../shared/catalogue';
+import { PageSlidesComponent } from '../shared/page-slides/page-slides.component';
+import { pictureUrl } from '../shared/picture';
 import { AppStorage } from '../shared/storage';
 
 @Component({
@@ -22,10 +21,9 @@ export class CatalogfullscreenPage {
   os = 'android';
   sliderOpts = { zoom: { maxRatio: 5 } };
 
-  protected pages: OfferImage[] = [];
-  protected reached = new ReachedSlides();
+  protected pagePictures: (string | null)[] = [];
 
-  @ViewChild('slides') private slides?: ElementRef<SwiperContainer>;
+  @ViewChild(PageSlidesComponent) private slides?: PageSlidesComponent;
 
   constructor(
     platform: Platform,
@@ -37,20 +35,13 @@ export class CatalogfullscreenPage {
     sendScreenView(ga, 'Check Cataloge in fullscreen Page');
     this.cataloge = readOpenedOffer(storage);
     this.os = platform.is('ios') ? 'ios' : 'android';
-    this.pages = offerPages(this.cataloge);
+    this.pagePictures = offerPages(this.cataloge).map((page) => pictureUrl(page.oi_image));
   }
 
   // Started once the screen is in the document, where the slider can read its size and
   // reading direction. A new view each time, so it always opens at the first page.
   ionViewWillEnter(): void {
-    const el = this.slides?.nativeElement;
-    if (el && !el.swiper) {
-      startPageSlides(el, this.sliderOpts.zoom.maxRatio);
-    }
-  }
-
-  protected onSlideChange(): void {
-    this.reached.reach(this.slides?.nativeElement.swiper?.activeIndex);
+    this.slides?.start();
   }
 
   goToSearch(): void {

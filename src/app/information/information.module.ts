@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
 
 import { InformationPageRoutingModule } from './information-routing.module';
 import { InformationPage } from './information.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, InformationPageRoutingModule],
+  imports: [CommonModule, IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar, InformationPageRoutingModule],
   declarations: [InformationPage],
 })
 export class InformationPageModule {}

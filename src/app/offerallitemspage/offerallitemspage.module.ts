@@ -1,13 +1,20 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { heart, heartOutline, searchOutline } from 'ionicons/icons';
 
 import { LazyImgModule } from '../shared/lazy-img.module';
+import { PicturePipe } from '../shared/picture';
 import { OfferallitemspagePageRoutingModule } from './offerallitemspage-routing.module';
 import { OfferallitemspagePage } from './offerallitemspage.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, LazyImgModule, OfferallitemspagePageRoutingModule],
+  imports: [CommonModule, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, LazyImgModule, PicturePipe, OfferallitemspagePageRoutingModule],
   declarations: [OfferallitemspagePage],
 })
-export class OfferallitemspagePageModule {}
+export class OfferallitemspagePageModule {
+  constructor() {
+    addIcons({ heart, heartOutline, searchOutline });
+  }
+}

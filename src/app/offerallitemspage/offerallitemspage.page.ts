@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { NavController, Platform } from '@ionic/angular';
+import { NavController, Platform } from '@ionic/angular/standalone';
 
 import { API_URL } from '../../config';
 import { GoogleAnalytics, sendScreenView } from '../../platform/analytics';

@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
 
 import { PopovercomponentPageRoutingModule } from './popovercomponent-routing.module';
 import { PopovercomponentPage } from './popovercomponent.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, PopovercomponentPageRoutingModule],
+  imports: [CommonModule, IonContent, IonHeader, IonToolbar, PopovercomponentPageRoutingModule],
   declarations: [PopovercomponentPage],
 })
 export class PopovercomponentPageModule {}

@@ -17,6 +17,11 @@ export function sameId(a: unknown, b: unknown): boolean {
   return false;
 }
 
+/** An id that can be told apart from others: a finite number or a non-blank text. */
+export function isUsableId(v: unknown): v is number | string {
+  return isIdValue(v);
+}
+
 function isIdValue(v: unknown): v is number | string {
   return (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '');
 }

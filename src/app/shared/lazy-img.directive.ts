@@ -12,7 +12,7 @@ export const PLACEHOLDER_PICTURE = 'assets/icon/morvexiconblackandwhite.png';
   standalone: false,
 })
 export class LazyImgDirective implements OnChanges, OnDestroy {
-  @Input('appLazyImg') src = '';
+  @Input('appLazyImg') src: string | null | undefined = '';
   /** Extra distance around the view at which loading starts, as for IntersectionObserver. */
   @Input() lazyMargin = '0px';
   /** The clipping frame whose view counts, such as a slider's; by default the page's viewport. */
@@ -57,7 +57,7 @@ export class LazyImgDirective implements OnChanges, OnDestroy {
   }
 
   private load(): void {
-    const url = this.src;
+    const url = this.src ?? '';
     const loader = new Image();
     this.loader = loader;
     loader.onload = () => {

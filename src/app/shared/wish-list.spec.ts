@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/standalone';
 
 import { OfferProduct, StoreRecord } from '../../services/records';
 import { WishListEntry, WishListToggle } from './wish-list';
@@ -162,5 +162,28 @@ describe('WishListToggle', () => {
       [1, '2026-05-01'],
       [0, '2026-05-01'],
     ]);
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+    ['empty', ''],
+    ['blank', '  '],
+    ['not a number', NaN],
+  ])('a product with a %s op_id carries no heart, and taps change nothing', (_name, op_id) => {
+    const before = JSON.stringify([product(5, { isloved: 1 })]);
+    const s = setup(before);
+    const item = { ...product(1), op_id } as unknown as WishListEntry;
+    expect(s.wishes.canKeep(item)).toBe(false);
+    for (let tap = 0; tap < 3; tap++) {
+      s.wishes.toggle(item, 2, STORES);
+    }
+    expect(localStorage.getItem('wishList')).toBe(before);
+    expect(s.toasts).toEqual([]);
+  });
+
+  it.each([[0], ['0'], [17], ['x-17']])('a product with op_id %j can be kept', (op_id) => {
+    const s = setup();
+    expect(s.wishes.canKeep(product(op_id))).toBe(true);
   });
 });

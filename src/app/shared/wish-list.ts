@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/standalone';
 
 import { LooseId, OfferProduct, StoreRecord } from '../../services/records';
-import { flagValue, sameId } from './ids';
+import { flagValue, isUsableId, sameId } from './ids';
 import { isRecord, storeOf } from './records';
 import { AppStorage } from './storage';
 
@@ -45,12 +45,23 @@ export class WishListToggle {
   }
 
   /**
+   * Whether a product can carry a heart. One without a usable `op_id` cannot be told apart from
+   * the others in the stored list, so it could be added but never found again to be removed.
+   */
+  canKeep(item: { op_id?: unknown } | null | undefined): boolean {
+    return isRecord(item) && isUsableId(item['op_id']);
+  }
+
+  /**
    * Adds `item` at the front of the list or takes its entry out, as its mark says, and returns
    * the list as stored afterwards. The list is read again first: another screen may have
    * changed it since this screen's copy was taken, and writing that copy back would undo it.
    */
   toggle(item: WishListEntry, storeId: unknown, stores: StoreRecord[]): WishListEntry[] {
     const list = this.read();
+    if (!this.canKeep(item)) {
+      return list;
+    }
     if (flagValue(item.isloved) === 1) {
       const at = list.findIndex((entry) => isRecord(entry) && sameId(entry.op_id, item.op_id));
       if (at >= 0) {

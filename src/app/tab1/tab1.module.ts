@@ -1,13 +1,20 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { arrowDown, heart, heartOutline, location } from 'ionicons/icons';
 
 import { LazyImgModule } from '../shared/lazy-img.module';
+import { PicturePipe } from '../shared/picture';
 import { Tab1PageRoutingModule } from './tab1-routing.module';
 import { Tab1Page } from './tab1.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, LazyImgModule, Tab1PageRoutingModule],
+  imports: [CommonModule, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonToolbar, LazyImgModule, PicturePipe, Tab1PageRoutingModule],
   declarations: [Tab1Page],
 })
-export class Tab1PageModule {}
+export class Tab1PageModule {
+  constructor() {
+    addIcons({ arrowDown, heart, heartOutline, location });
+  }
+}

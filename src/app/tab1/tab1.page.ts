@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { AlertController, LoadingController, NavController, Platform } from '@ionic/angular';
+import { AlertController, LoadingController, NavController, Platform } from '@ionic/angular/standalone';
 
 import { API_URL } from '../../config';
 import { FirebaseAnalytics, GoogleAnalytics, sendScreenView } from '../../platform/analytics';

@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 import { Tab2PageRoutingModule } from './tab2-routing.module';
 import { Tab2Page } from './tab2.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, Tab2PageRoutingModule],
+  imports: [CommonModule, IonContent, IonHeader, IonTitle, IonToolbar, Tab2PageRoutingModule],
   declarations: [Tab2Page],
 })
 export class Tab2PageModule {}

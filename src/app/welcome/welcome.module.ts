@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonContent } from '@ionic/angular/standalone';
 
 import { WelcomePageRoutingModule } from './welcome-routing.module';
 import { WelcomePage } from './welcome.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, WelcomePageRoutingModule],
+  imports: [CommonModule, IonButton, IonContent, WelcomePageRoutingModule],
   declarations: [WelcomePage],
 })
 export class WelcomePageModule {}

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController, Platform } from '@ionic/angular';
+import { NavController, Platform } from '@ionic/angular/standalone';
 
 import { AppStatusBar } from '../../platform/status-bar';
 import { WelcomePage } from './welcome.page';

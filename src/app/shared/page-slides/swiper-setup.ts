@@ -1,7 +1,7 @@
 import { register, SwiperContainer } from 'swiper/element';
 import { Pagination, Zoom } from 'swiper/modules';
 
-// Imported only by the catalogue screens' modules, so the slider stays in their chunks.
+// Imported only through the page-slides module, so the slider stays in the chunks of the screens that show pages.
 
 /** Defines <swiper-container> and <swiper-slide>; safe to call more than once. */
 export function registerPageSlides(): void {
