@@ -2,13 +2,13 @@ import { Page, Route } from '@playwright/test';
 
 import { expect, seedStorage, stored, test, visiblePage } from './fixtures';
 
-// Lebanon in the demo data, page 0 in reply order: Spinneys, Carrefour (expired), Khoury Home (ends today),
-// Aishti (isloved 1), Mazen Pharmacy (expired), Cedar Home. Page 1: Bou Khalil (isloved 0),
-// Abed Tahan (expired), a store-less offer, Pharmacie Mouawad, Max Fashion (expired), Le Charcutier.
-const PAGE0_FEED = ['Spinneys', 'Khoury Home', 'Aishti', 'Cedar Home', 'Carrefour', 'Mazen Pharmacy'];
+// Lebanon in the demo data, page 0 in reply order: Alpha Market, Harbor Mart (expired), Volt House (ends today),
+// Silk Lane (isloved 1), Mazen Pharmacy (expired), Cedar Home. Page 1: Nour Grocers (isloved 0),
+// Wave Electronics (expired), a store-less offer, Pharmacie Zahra, Loom Style (expired), Olive Corner.
+const PAGE0_FEED = ['Alpha Market', 'Volt House', 'Silk Lane', 'Cedar Home', 'Harbor Mart', 'Mazen Pharmacy'];
 const PAGE01_FEED = [
-  'Spinneys', 'Khoury Home', 'Aishti', 'Cedar Home', 'Bou Khalil', 'Pharmacie Mouawad', 'Le Charcutier',
-  'Carrefour', 'Mazen Pharmacy', 'Abed Tahan', 'Max Fashion',
+  'Alpha Market', 'Volt House', 'Silk Lane', 'Cedar Home', 'Nour Grocers', 'Pharmacie Zahra', 'Olive Corner',
+  'Harbor Mart', 'Mazen Pharmacy', 'Wave Electronics', 'Loom Style',
 ];
 const ENGLISH = { country: 'lebanon', language: 'english' };
 
@@ -82,31 +82,31 @@ test.describe('Browse tab, English', () => {
 
     // the expiry line is the server's text
     const reply = await apiOffers(page, 0);
-    const spinneys = reply.find((o) => o['o_id'] === 1)!;
-    await expect(cards(page).nth(0).locator('.expiry')).toHaveText('Expires on ' + spinneys['o_expiry']);
+    const alphaMarket = reply.find((o) => o['o_id'] === 1)!;
+    await expect(cards(page).nth(0).locator('.expiry')).toHaveText('Expires on ' + alphaMarket['o_expiry']);
 
     // stamps on the expired offers only
     const stamped = cards(page).filter({ has: page.locator('.expired-stamp') }).locator('.store-name');
-    await expect(stamped).toHaveText(['Carrefour', 'Mazen Pharmacy']);
+    await expect(stamped).toHaveText(['Harbor Mart', 'Mazen Pharmacy']);
 
     // chips in first-seen order; one filters, "All" brings every offer back
     const chips = visiblePage(page).locator('.chip');
     await expect(chips).toHaveText(['All', 'Supermarkets', 'Electronics', 'Fashion', 'Home', 'Pharmacy']);
     await expect(chips.nth(0)).toHaveClass(/chip-selected/);
     await chips.filter({ hasText: 'Supermarkets' }).click();
-    await expect(storeNames(page)).toHaveText(['Spinneys', 'Carrefour']);
+    await expect(storeNames(page)).toHaveText(['Alpha Market', 'Harbor Mart']);
     await expect(chips.nth(1)).toHaveClass(/chip-selected/);
     await expect(chips.nth(0)).not.toHaveClass(/chip-selected/);
     await chips.nth(0).click();
     await expect(storeNames(page)).toHaveText(PAGE0_FEED);
 
-    // only Aishti's record carries isloved; its heart flips and the opened offer keeps the flip
-    const aishti = cards(page).nth(2);
+    // only Silk Lane's record carries isloved; its heart flips and the opened offer keeps the flip
+    const silkLane = cards(page).nth(2);
     await expect(visiblePage(page).locator('.heart')).toHaveCount(1);
-    await expect(aishti.locator('.heart')).toHaveClass(/heart-filled/);
-    await aishti.locator('.heart').click();
-    await expect(aishti.locator('.heart')).toHaveClass(/heart-outline/);
-    await aishti.locator('.cover-area').click();
+    await expect(silkLane.locator('.heart')).toHaveClass(/heart-filled/);
+    await silkLane.locator('.heart').click();
+    await expect(silkLane.locator('.heart')).toHaveClass(/heart-outline/);
+    await silkLane.locator('.cover-area').click();
     await expect(page).toHaveURL(/\/cataloge$/);
     expect(JSON.parse((await stored(page, 'cataloge'))!).isloved).toBe(0);
   });
@@ -142,7 +142,7 @@ test.describe('Browse tab, English', () => {
     await expect(cover(1)).toHaveClass(/lazy-failed/);
     await expect(cover(1)).toHaveAttribute('src', 'assets/icon/morvexiconblackandwhite.png');
 
-    // the last rows (Carrefour's row and after) are below the fold
+    // the last rows (Harbor Mart's row and after) are below the fold
     const belowFold = ['o12', 'o2', 'o5', 'o8', 'o11'];
     expect(belowFold.filter((o) => requested.has(o))).toEqual([]);
     await cards(page).last().scrollIntoViewIfNeeded();
@@ -160,7 +160,7 @@ test.describe('Browse tab, English', () => {
     await scrollToEnd(page);
     await expect.poll(() => pages).toEqual([0, 1, 2]);
     await expect(storeNames(page)).toHaveCount(17);
-    await expect(storeNames(page).last()).toHaveText('Carrefour'); // page 2's expired offer comes last
+    await expect(storeNames(page).last()).toHaveText('Harbor Mart'); // page 2's expired offer comes last
   });
 
   test('pull-to-refresh reloads stores and page 0, keeping the marked chip', async ({ page }) => {
@@ -177,7 +177,7 @@ test.describe('Browse tab, English', () => {
     await page.goto('/tabs/tab1');
     await expect(storeNames(page)).toHaveText(PAGE0_FEED);
     await visiblePage(page).locator('.chip', { hasText: 'Electronics' }).click();
-    await expect(storeNames(page)).toHaveText(['Khoury Home']);
+    await expect(storeNames(page)).toHaveText(['Volt House']);
 
     holdStores = new Promise<void>((r) => (release = r));
     const box = (await content(page).boundingBox())!;
@@ -196,7 +196,7 @@ test.describe('Browse tab, English', () => {
     release();
     await expect.poll(() => pages.filter((p) => p === 0).length).toBe(2);
     await expect(refreshing).toBeHidden();
-    await expect(storeNames(page)).toHaveText(['Khoury Home']);
+    await expect(storeNames(page)).toHaveText(['Volt House']);
     await expect(visiblePage(page).locator('.chip-selected')).toHaveText('Electronics');
     await expect(page.locator('ion-loading')).toHaveCount(0); // a refresh has no overlay
   });
@@ -209,12 +209,12 @@ test.describe('Browse tab, English', () => {
 
     await cards(page).nth(4).locator('.expired-stamp').click();
     await expect(page).toHaveURL(/\/cataloge$/);
-    const carrefour = reply.find((o) => o['o_id'] === 2)!;
+    const harborMart = reply.find((o) => o['o_id'] === 2)!;
     expect(JSON.parse((await stored(page, 'cataloge'))!)).toEqual({
-      ...carrefour,
-      store: 'Carrefour',
-      storeAr: 'كارفور',
-      storeLogo: 'images/stores/carrefour.svg',
+      ...harborMart,
+      store: 'Harbor Mart',
+      storeAr: 'هاربر مارت',
+      storeLogo: 'images/stores/harbor-mart.svg',
       isExpired: true,
     });
   });
@@ -298,12 +298,12 @@ test.describe('Browse tab, Arabic', () => {
     await page.goto('/tabs/tab1');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     const arCards = visiblePage(page).locator('.ar-card');
-    await expect(arCards.locator('.store-name')).toHaveText(['سبينيس', 'خوري هوم', 'أيشتي', 'سيدار هوم', 'كارفور', 'صيدلية مازن']);
+    await expect(arCards.locator('.store-name')).toHaveText(['ألفا ماركت', 'فولت هاوس', 'سيلك لين', 'سيدار هوم', 'هاربر مارت', 'صيدلية مازن']);
     const reply = await apiOffers(page, 0);
     await expect(arCards.nth(0).locator('.expiry')).toHaveText('لغاية ' + reply[0]['o_expiry']);
-    await expect(arCards.nth(0).locator('.store-logo')).toHaveAttribute('src', '/zorbel/images/stores/spinneys.svg');
+    await expect(arCards.nth(0).locator('.store-logo')).toHaveAttribute('src', '/zorbel/images/stores/alpha-market.svg');
     await expect(arCards.nth(0).locator('.ar-cover')).toHaveAttribute('src', '/zorbel/images/offers/o1-cover.svg');
-    await expect(arCards.filter({ has: page.locator('.ar-stamp') }).locator('.store-name')).toHaveText(['كارفور', 'صيدلية مازن']);
+    await expect(arCards.filter({ has: page.locator('.ar-stamp') }).locator('.store-name')).toHaveText(['هاربر مارت', 'صيدلية مازن']);
 
     const [a, b] = await Promise.all([arCards.nth(0).boundingBox(), arCards.nth(1).boundingBox()]);
     expect(a!.x).toBe(b!.x);
@@ -336,7 +336,7 @@ test.describe('Browse tab, Arabic', () => {
     await arCards.nth(1).locator('.pin').click();
     await expect(page).toHaveURL(/\/mappage$/);
     const opened = JSON.parse((await stored(page, 'cataloge'))!);
-    expect([opened.o_id, opened.store, opened.isExpired]).toEqual([3, 'Khoury Home', false]);
+    expect([opened.o_id, opened.store, opened.isExpired]).toEqual([3, 'Volt House', false]);
 
     await page.goBack();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);

@@ -2,9 +2,9 @@ import { Page } from '@playwright/test';
 
 import { expect, navigateInApp, seedStorage, stored, test, visiblePage } from './fixtures';
 
-// Lebanon's first feed page in the demo data: Khoury Home (7 products, 4 pages), Aishti (a flyer
-// of 6 pages with an empty product list), Carrefour (exactly 5 products). Page 1 holds
-// Pharmacie Mouawad's 40-page catalogue.
+// Lebanon's first feed page in the demo data: Volt House (7 products, 4 pages), Silk Lane (a flyer
+// of 6 pages with an empty product list), Harbor Mart (exactly 5 products). Page 1 holds
+// Pharmacie Zahra's 40-page catalogue.
 const ENGLISH = { country: 'lebanon', language: 'english' };
 const ARABIC = { country: 'lebanon', language: 'arabic' };
 
@@ -74,7 +74,7 @@ test.describe('offer catalogue', () => {
     await seedStorage(page, ENGLISH);
     const offer = await apiOffer(page, 0, '4');
     const products = offer.offer_products!;
-    await openFromBrowse(page, 'Khoury Home');
+    await openFromBrowse(page, 'Volt House');
 
     await expect(screen(page).locator('swiper-slide')).toHaveCount(offer.offer_images.length);
     await expect(strip(page).locator('.name')).toHaveText(products.slice(0, 5).reverse().map((p) => String(p.op_name)));
@@ -92,9 +92,9 @@ test.describe('offer catalogue', () => {
       op_id: loved.op_id,
       isloved: 1,
       expiry: offer.o_expiry,
-      store: 'Khoury Home',
-      storeAR: 'خوري هوم',
-      storeLogo: 'images/stores/khoury-home.svg',
+      store: 'Volt House',
+      storeAR: 'فولت هاوس',
+      storeLogo: 'images/stores/volt-house.svg',
     });
 
     await strip(page).last().click();
@@ -126,14 +126,14 @@ test.describe('offer catalogue', () => {
     const offer = await apiOffer(page, 0, '2');
     const names = offer.offer_products!.map((p) => String(p.op_name));
     expect(names).toHaveLength(5);
-    await openSeeded(page, offer, { s_name: 'Carrefour', s_name_ar: 'كارفور', s_image: 'images/stores/carrefour.svg' });
+    await openSeeded(page, offer, { s_name: 'Harbor Mart', s_name_ar: 'هاربر مارت', s_image: 'images/stores/harbor-mart.svg' });
     await expect(strip(page).locator('.name')).toHaveText(names.reverse());
     await expect(strip(page)).toHaveCount(6);
   });
 
   for (const [name, seed, store] of [
-    ['in English stacks its pages', ENGLISH, 'Aishti'],
-    ['in Arabic shows slides', ARABIC, 'أيشتي'],
+    ['in English stacks its pages', ENGLISH, 'Silk Lane'],
+    ['in Arabic shows slides', ARABIC, 'سيلك لين'],
   ] as const) {
     test(`a flyer ${name}`, async ({ page }) => {
       const arabic = seed === ARABIC;
@@ -158,7 +158,7 @@ test.describe('offer catalogue', () => {
   test('a tap on the third slide opens the full-screen view at the first page', async ({ page }) => {
     await seedStorage(page, ENGLISH);
     const offer = await apiOffer(page, 0, '4');
-    await openFromBrowse(page, 'Khoury Home');
+    await openFromBrowse(page, 'Volt House');
     const slides = screen(page).locator('swiper-container');
     const box = (await slides.boundingBox())!;
     for (let i = 0; i < 2; i++) {
@@ -195,7 +195,7 @@ test.describe('offer catalogue', () => {
     await seedStorage(page, ARABIC);
     const offer = await apiOffer(page, 0, '4');
     const products = offer.offer_products!;
-    await openFromBrowse(page, 'خوري هوم', true);
+    await openFromBrowse(page, 'فولت هاوس', true);
     await expect(strip(page).locator('.name')).toHaveText(products.slice(0, 5).reverse().map((p) => String(p.op_name_ar)));
     await expect(strip(page).locator('.price').first()).toHaveText(products[4].op_new_price + ' ل.ل');
     await expect(strip(page).last()).toHaveText(/تحقق من\s*جميع المنتجات/);
@@ -214,7 +214,7 @@ test.describe('offer catalogue', () => {
 
   test('the header icons reach the map and the search screen', async ({ page }) => {
     await seedStorage(page, ENGLISH);
-    await openFromBrowse(page, 'Khoury Home');
+    await openFromBrowse(page, 'Volt House');
     await screen(page).locator('.map-button').click();
     await expect(page).toHaveURL(/\/mappage$/);
     await screen(page).locator('ion-back-button').click();
@@ -238,7 +238,7 @@ test.describe('offer catalogue', () => {
         fetched.add(m[1]);
       }
     });
-    await openSeeded(page, offer, { s_name: 'Pharmacie Mouawad', s_name_ar: 'صيدلية معوض', s_image: 'images/stores/pharmacie-mouawad.svg' });
+    await openSeeded(page, offer, { s_name: 'Pharmacie Zahra', s_name_ar: 'صيدلية زهرة', s_image: 'images/stores/pharmacie-zahra.svg' });
     await expect(screen(page).locator('swiper-slide')).toHaveCount(40);
     await expect(screen(page).locator('swiper-slide').first().locator('img')).toHaveClass(/lazy-loaded/);
     await expect.poll(() => [...fetched].sort()).toEqual(['1', '2']);

@@ -48,4 +48,15 @@ describe('Events', () => {
     events.publish('nobody', 3);
     expect(seen).toEqual([3]);
   });
+
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])('a topic named %j works like any other', (topic) => {
+    const seen: unknown[] = [];
+    expect(() => events.publish(topic, 0)).not.toThrow();
+    const sub = events.subscribe(topic, (v) => seen.push(v));
+    events.publish(topic, 1);
+    sub.unsubscribe();
+    events.destroy(topic);
+    events.publish(topic, 2);
+    expect(seen).toEqual([1]);
+  });
 });

@@ -10,7 +10,7 @@ const OFFER = {
   o_sid: '4',
   o_expiry: '2026-12-31',
   o_flyer: 1,
-  storeLogo: 'images/stores/khoury-home.svg',
+  storeLogo: 'images/stores/volt-house.svg',
   offer_images: [{ oi_image: 'a.svg' }, { oi_image: 'b.svg' }],
   offer_products: [1, 2, 3, 4, 5, 6, 7].map(product),
 };

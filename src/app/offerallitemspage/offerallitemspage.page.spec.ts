@@ -48,14 +48,14 @@ describe('OfferallitemspagePage', () => {
   it('a heart adds with the store found by the offer store id, and later hearts keep it', () => {
     const s = create({
       cataloge: JSON.stringify(OFFER),
-      allstores: JSON.stringify([{ s_id: '4', s_name: 'Khoury Home', s_name_ar: 'خوري هوم', s_image: 'k.svg' }]),
+      allstores: JSON.stringify([{ s_id: '4', s_name: 'Volt House', s_name_ar: 'فولت هاوس', s_image: 'k.svg' }]),
     });
     s.page.loveItem(s.products()[1]);
     s.page.loveItem(s.products()[0]);
     const stored = JSON.parse(localStorage.getItem('wishList')!);
     expect(stored.map((e: { op_id: number; store: string; storeAR: string }) => [e.op_id, e.store, e.storeAR])).toEqual([
-      [1, 'Khoury Home', 'خوري هوم'],
-      [2, 'Khoury Home', 'خوري هوم'],
+      [1, 'Volt House', 'فولت هاوس'],
+      [2, 'Volt House', 'فولت هاوس'],
     ]);
     expect(s.page.wishList).toEqual(stored);
   });

@@ -1,6 +1,6 @@
 import { OfferImage, OfferProduct, OfferRecord } from '../../services/records';
 import { flagValue } from './ids';
-import { isRecord } from './records';
+import { isRecord } from './guards';
 import { AppStorage } from './storage';
 
 /** The opened offer as the Browse tab stored it, with the store fields it adds. */

@@ -5,7 +5,7 @@ import { OfferProduct, StoreRecord } from '../../services/records';
 import { WishListEntry, WishListToggle } from './wish-list';
 
 const STORES: StoreRecord[] = [
-  { s_id: '2', s_name: 'Carrefour', s_name_ar: 'كارفور', s_image: 'images/stores/carrefour.svg', s_categorie: 'Supermarkets' },
+  { s_id: '2', s_name: 'Harbor Mart', s_name_ar: 'هاربر مارت', s_image: 'images/stores/harbor-mart.svg', s_categorie: 'Supermarkets' },
   { s_id: 8, s_name: 'Cedar Home', s_name_ar: 'سيدار هوم', s_image: 'images/stores/cedar-home.svg', s_categorie: 'Home' },
 ];
 
@@ -59,7 +59,7 @@ function shown(s: ReturnType<typeof setup>, ...items: WishListEntry[]): WishList
 
 describe('WishListToggle', () => {
   it.each([
-    { name: 'a store with the id as text matches a number', storeId: 2, store: ['Carrefour', 'كارفور', 'images/stores/carrefour.svg'] },
+    { name: 'a store with the id as text matches a number', storeId: 2, store: ['Harbor Mart', 'هاربر مارت', 'images/stores/harbor-mart.svg'] },
     { name: 'a store with the id as a number matches text', storeId: '8', store: ['Cedar Home', 'سيدار هوم', 'images/stores/cedar-home.svg'] },
     { name: 'no store with the id', storeId: 99, store: undefined },
   ])('adding with no stored list creates it with one entry: $name', async ({ storeId, store }) => {
@@ -94,7 +94,7 @@ describe('WishListToggle', () => {
     { name: 'text stored, a number shown', stored: ['1005', 7], tapped: 1005, left: [7] },
     { name: 'two of one store, the older one', stored: [11, 10], tapped: 10, left: [11] },
   ])('a filled heart takes out exactly its own entry, also when not the newest: $name', ({ stored, tapped, left }) => {
-    const s = setup(JSON.stringify(stored.map((id) => product(id, { store: 'Carrefour', isloved: 1 }))));
+    const s = setup(JSON.stringify(stored.map((id) => product(id, { store: 'Harbor Mart', isloved: 1 }))));
     const [item] = shown(s, product(tapped));
     expect(item.isloved).toBe(1);
     s.wishes.toggle(item, 2, STORES);

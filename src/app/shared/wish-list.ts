@@ -3,7 +3,7 @@ import { ToastController } from '@ionic/angular/standalone';
 
 import { LooseId, OfferProduct, StoreRecord } from '../../services/records';
 import { flagValue, isUsableId, sameId } from './ids';
-import { isRecord, storeOf } from './records';
+import { isRecord, storeOf } from './guards';
 import { AppStorage } from './storage';
 
 export const WISH_LIST_KEY = 'wishList';
@@ -42,6 +42,13 @@ export class WishListToggle {
       product.expiry = expiry;
       product.isloved = list.some((entry) => isRecord(entry) && sameId(entry.op_id, product.op_id)) ? 1 : 0;
     }
+  }
+
+  /** Reads the stored list and marks `products` against it; returns the list as read. */
+  refreshMarks(products: OfferProduct[], expiry: string | undefined): WishListEntry[] {
+    const list = this.read();
+    this.mark(products, expiry, list);
+    return list;
   }
 
   /**

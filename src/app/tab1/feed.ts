@@ -1,7 +1,7 @@
 import { FeedOffer, OfferRecord } from '../../services/records';
 import { isExpired } from '../shared/expiry';
 import { flagValue } from '../shared/ids';
-import { isRecord, storeOf } from '../shared/records';
+import { isRecord, storeOf } from '../shared/guards';
 
 /** The first chip; it lets every offer through. */
 export const ALL_CHIP = 'All';

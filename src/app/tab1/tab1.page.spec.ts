@@ -9,6 +9,24 @@ import { AppStatusBar } from '../../platform/status-bar';
 import { PhoneAlert } from '../shared/phone-alert';
 import { Tab1Page } from './tab1.page';
 
+interface AlertInput {
+  type?: string;
+  label?: string;
+  value?: unknown;
+  checked?: boolean;
+}
+interface AlertButton {
+  text: string;
+  role?: string;
+  handler?: (value: unknown) => unknown;
+}
+interface AlertOptions {
+  header?: string;
+  inputs: AlertInput[];
+  buttons: AlertButton[];
+  [option: string]: unknown;
+}
+
 function day(offset: number): string {
   const d = new Date();
   const local = new Date(d.getFullYear(), d.getMonth(), d.getDate() + offset);
@@ -45,7 +63,7 @@ async function open({ storage = { country: 'lebanon', language: 'english' }, pla
     localStorage.setItem(k, v);
   }
   const log: string[] = [];
-  const alerts: Record<string, any>[] = [];
+  const alerts: AlertOptions[] = [];
   let releaseOverlay = () => undefined as void;
   const overlayShown = new Promise<void>((r) => (releaseOverlay = r));
   const overlay = {
@@ -76,7 +94,7 @@ async function open({ storage = { country: 'lebanon', language: 'english' }, pla
       {
         provide: AlertController,
         useValue: {
-          create: (opts: Record<string, any>) => {
+          create: (opts: AlertOptions) => {
             alerts.push(opts);
             return Promise.resolve({ present: () => Promise.resolve() });
           },
@@ -152,12 +170,12 @@ describe('Tab1Page', () => {
     const alert = s.alerts[0];
     expect(alert['header']).toBe('Choose your Country');
     expect(alert['backdropDismiss']).toBe(false);
-    expect(alert['inputs'].map((i: any) => [i.label, i.value, !!i.checked])).toEqual([
+    expect(alert['inputs'].map((i: AlertInput) => [i.label, i.value, !!i.checked])).toEqual([
       ['Lebanon', 'lebanon', true],
       ['Egypt', 'egypt', false],
     ]);
-    expect(alert['buttons'].map((b: any) => b.text)).toEqual(['Ok']);
-    alert['buttons'][0].handler('lebanon');
+    expect(alert['buttons'].map((b: AlertButton) => b.text)).toEqual(['Ok']);
+    alert['buttons'][0].handler!('lebanon');
     expect(localStorage.getItem('country')).toBe('lebanon');
     s.storesReq().flush(STORES);
     s.offersReq(0).flush([]);
@@ -339,8 +357,8 @@ describe('Tab1Page', () => {
       s.offersReq(0).flush([]);
       await s.page[alertName]();
       const alert = s.alerts.at(-1)!;
-      const ok = alert['buttons'].find((b: any) => b.text === 'Ok' || b.text === 'موافق');
-      ok.handler(marked);
+      const ok = alert['buttons'].find((b: AlertButton) => b.text === 'Ok' || b.text === 'موافق');
+      ok!.handler!(marked);
       expect(localStorage.getItem('language')).toBe(after);
       expect(s.log.includes('reload')).toBe(reloaded);
     });
@@ -351,11 +369,11 @@ describe('Tab1Page', () => {
       s.offersReq(0).flush([]);
       await s.page.changeLanguage();
       await s.page.chooseLanguageAr();
-      const shape = (a: Record<string, any>) => ({
+      const shape = (a: AlertOptions) => ({
         header: a['header'],
         backdropDismiss: a['backdropDismiss'],
-        inputs: a['inputs'].map((i: any) => [i.type, i.label, !!i.checked]),
-        buttons: a['buttons'].map((b: any) => [b.text, b.role ?? null]),
+        inputs: a['inputs'].map((i: AlertInput) => [i.type, i.label, !!i.checked]),
+        buttons: a['buttons'].map((b: AlertButton) => [b.text, b.role ?? null]),
       });
       expect(s.alerts.map(shape)).toEqual([
         {
