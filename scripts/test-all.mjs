@@ -48,7 +48,7 @@ const unitFailed = Number(/(\d+) failed/.exec(unitLine)?.[1] ?? 0);
 totals.passed += unitPassed;
 totals.failed += unitFailed + (unit.code !== 0 && unitFailed === 0 ? 1 : 0);
 
-const server = await run('demo server and source checks', 'node', ['--test', 'demo-server/', 'scripts/icons.test.mjs']);
+const server = await run('demo server and source checks', 'node', ['--test', 'demo-server/', 'scripts/icons.test.mjs', 'scripts/start-page.test.mjs']);
 totals.passed += Number(/# pass (\d+)/.exec(server.out)?.[1] ?? 0);
 totals.failed += Number(/# fail (\d+)/.exec(server.out)?.[1] ?? (server.code ? 1 : 0));
 
