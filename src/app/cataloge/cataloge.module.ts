@@ -4,6 +4,7 @@ import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, I
 import { addIcons } from 'ionicons';
 import { heart, heartOutline, locationOutline, searchOutline } from 'ionicons/icons';
 
+import { SharedComponentsModule } from '../components/shared-components.module';
 import { LazyImgModule } from '../shared/lazy-img.module';
 import { PageSlidesModule } from '../shared/page-slides/page-slides.module';
 import { PicturePipe } from '../shared/picture';
@@ -11,7 +12,7 @@ import { CatalogePageRoutingModule } from './cataloge-routing.module';
 import { CatalogePage } from './cataloge.page';
 
 @NgModule({
-  imports: [CommonModule, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, LazyImgModule, PageSlidesModule, PicturePipe, CatalogePageRoutingModule],
+  imports: [CommonModule, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, LazyImgModule, PageSlidesModule, PicturePipe, SharedComponentsModule, CatalogePageRoutingModule],
   declarations: [CatalogePage],
 })
 export class CatalogePageModule {
