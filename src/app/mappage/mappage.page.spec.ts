@@ -113,7 +113,7 @@ function create(options: { cataloge?: object | string; state?: unknown; absent?:
             watches.push({ id, callback });
             return Promise.resolve(id);
           },
-          clearWatch: (id: string) => (cleared.push(id), Promise.resolve()),
+          clearWatch: (id: string) => (journal.push('clear ' + id), cleared.push(id), Promise.resolve()),
         },
       },
       {
@@ -206,7 +206,8 @@ describe('MappagePage', () => {
       s.requests[0].reply.next([branch(33.89, 35.48)]);
       s.resume();
       await vi.advanceTimersByTimeAsync(0);
-      expect(s.journal).toEqual(['map', 'watch', 'request 4', 'map', 'watch', 'request 4']);
+      // The old watch is cleared before the new one starts; the new one's first fix may come after the reply.
+      expect(s.journal).toEqual(['map', 'watch', 'request 4', 'map', 'request 4', 'clear w1', 'watch']);
       expect(s.cleared).toEqual(['w1']);
       expect(s.maps).toHaveLength(2);
       expect(s.lastMap().pins).toHaveLength(0);
@@ -244,6 +245,7 @@ describe('MappagePage', () => {
       await vi.advanceTimersByTimeAsync(200);
       expect(s.cleared).toEqual(['w1']);
       expect(s.removedListeners).toEqual([1]);
+      s.journal.splice(s.journal.indexOf('clear w1'), 1);
       s.watches[0].callback(fix(33.3, 35.3));
       s.requests[0].reply.error(new HttpErrorResponse({ status: 500 }));
       s.resume();

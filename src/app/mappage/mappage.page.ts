@@ -104,8 +104,8 @@ export class MappagePage implements OnDestroy {
   }
 
   getUserLocation(): void {
-    this.stopWatch();
-    this.watch = new PositionWatch(this.geolocation, FIX_DELAY_MS, (point) => this.drawPosition(point));
+    const earlier = this.watch?.stop();
+    this.watch = new PositionWatch(this.geolocation, FIX_DELAY_MS, (point) => this.drawPosition(point), earlier);
   }
 
   getStoreLocations(): void {
@@ -191,7 +191,7 @@ export class MappagePage implements OnDestroy {
   }
 
   private stopWatch(): void {
-    this.watch?.stop();
+    void this.watch?.stop();
     this.watch = null;
   }
 

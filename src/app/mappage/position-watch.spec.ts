@@ -57,4 +57,19 @@ describe('PositionWatch', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(fixes).toEqual([{ lat: 33.5, lng: 35.5 }]);
   });
+
+  it('a replacing watch starts once the replaced one is ended, and not at all when stopped before that', async () => {
+    let end: () => void = () => undefined;
+    const earlier = new Promise<void>((resolve) => (end = resolve));
+    let starts = 0;
+    const p = platform(() => (starts++, Promise.resolve('2')));
+    new PositionWatch(p.geolocation, 100, () => undefined, earlier);
+    new PositionWatch(p.geolocation, 100, () => undefined, earlier).stop();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(starts).toBe(0);
+    end();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(starts).toBe(1);
+    expect(p.cleared).toEqual([]);
+  });
 });

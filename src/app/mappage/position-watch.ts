@@ -10,45 +10,56 @@ export class PositionWatch {
   private stopped = false;
   private readonly pending = new Set<ReturnType<typeof setTimeout>>();
   private readonly id: Promise<string | null>;
+  private ended?: Promise<void>;
 
+  /**
+   * `after`: the end of the watch this one replaces. Chromium gives a watch started while an
+   * earlier one is still being cleared no first fix, so the new one waits for it.
+   */
   constructor(
     private geolocation: AppGeolocation,
     delayMs: number,
     onFix: (point: MapPoint) => void,
+    after?: Promise<void>,
   ) {
-    let started: Promise<string>;
-    try {
-      started = geolocation.watchPosition((position) => {
-        const point = fixOf(position?.coords);
-        if (this.stopped || !point) {
-          // Position errors are no news to the user: the watch goes on and the next fix counts.
-          return;
-        }
-        const timer = setTimeout(() => {
-          this.pending.delete(timer);
-          onFix(point);
-        }, delayMs);
-        this.pending.add(timer);
-      });
-    } catch (err) {
-      started = Promise.reject(err);
-    }
-    // Without a position service there is simply no position marker.
-    this.id = started.catch(() => null);
+    const start = (): Promise<string | null> => {
+      if (this.stopped) {
+        return Promise.resolve(null);
+      }
+      try {
+        return geolocation
+          .watchPosition((position) => {
+            const point = fixOf(position?.coords);
+            if (this.stopped || !point) {
+              // Position errors are no news to the user: the watch goes on and the next fix counts.
+              return;
+            }
+            const timer = setTimeout(() => {
+              this.pending.delete(timer);
+              onFix(point);
+            }, delayMs);
+            this.pending.add(timer);
+          })
+          .catch(() => null);
+      } catch {
+        // Without a position service there is simply no position marker.
+        return Promise.resolve(null);
+      }
+    };
+    this.id = after ? after.then(start) : start();
   }
 
-  stop(): void {
-    if (this.stopped) {
-      return;
+  /** Resolves once the platform has been told to end the watch. */
+  stop(): Promise<void> {
+    if (!this.ended) {
+      this.stopped = true;
+      this.pending.forEach((timer) => clearTimeout(timer));
+      this.pending.clear();
+      this.ended = this.id.then((id) =>
+        id === null ? undefined : this.geolocation.clearWatch(id).catch(() => undefined),
+      );
     }
-    this.stopped = true;
-    this.pending.forEach((timer) => clearTimeout(timer));
-    this.pending.clear();
-    void this.id.then((id) => {
-      if (id !== null) {
-        this.geolocation.clearWatch(id).catch(() => undefined);
-      }
-    });
+    return this.ended;
   }
 }
 
