@@ -1,15 +1,26 @@
 // Cold start of the app, measured up to the first offer card's cover picture on screen.
 //
-//   node bench/start.mjs [--app DIR] [--runs N] [--files]
-//   (app dir defaults to dist/morvex/browser; build it first)
+//   node bench/start.mjs [--app DIR] [--against DIR] [--runs N] [--files] [--skip-huge]
+//   (app dir defaults to dist/morvex/browser; build it first with "npm run build:demo")
 //
-// Each run is a fresh browser context (empty cache and storage) in headless chromium, at no CPU
-// throttling and at 4x. Reported per setting, as the median of the runs:
+// Each run is a fresh browser context (empty cache, stored country and language) in headless
+// chromium. Settings, reported as the median of the runs:
+//   none         no throttling
+//   4x CPU       CPU slowed four times
+//   lighthouse   as Lighthouse's mobile run: 150 ms round trip, 1.6 Mbps down, 750 kbps up, 4x CPU
+// Columns:
 //   first card   ms from navigation to the first card's cover picture painted
 //   JS gz / raw  kB of script transferred (compressed, with headers) / decoded before that moment
+//   JS files     scripts requested before that moment
 //   requests     requests started before that moment, the page itself included
+//   CLS          layout shift after the first paint, up to 1.5 s after the first card
 //   below fold   cover pictures outside the first screen requested without any scrolling
-// --files lists the scripts loaded before the first card in the last unthrottled run.
+// Both layouts (English two-column feed, Arabic one-column feed) are measured.
+// --against DIR measures a second build in the same run, interleaved run by run, and prints how
+// much sooner (or later) this build shows its first card at each setting.
+// A last case answers page 0 with 10,000 offers and reports, per layout, the time from that
+// reply to the first card on screen and the longest main-thread task meanwhile (--skip-huge leaves it out).
+// --files lists the scripts loaded before the first card in the last unthrottled English run.
 import { chromium } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -19,32 +30,58 @@ import { startDemoServer } from '../demo-server/server.mjs';
 import { CHROMIUM_ARGS, CHROMIUM_HINT, findChromium } from '../scripts/chromium.mjs';
 
 const ROOT = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
-const THROTTLING = [1, 4];
+const SETTINGS = [
+  { name: 'none', cpu: 1 },
+  { name: '4x CPU', cpu: 4 },
+  // Lighthouse's "simulated slow 4G" figures, applied for real through the browser's own throttling.
+  { name: 'lighthouse', cpu: 4, network: { latency: 150, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (750e3 / 8) * 0.9 } },
+];
+const LANGUAGES = ['english', 'arabic'];
 const VIEWPORT = { width: 390, height: 844 };
-// Time left after the first card for the lazy loader to ask for anything it wants without a scroll.
+// Time left after the first card for the lazy loader and late layout to show themselves.
 const SETTLE_MS = 1500;
+const HUGE = 10_000;
 
 function parseArgs(argv) {
-  const opts = { app: path.join(ROOT, 'dist', 'morvex', 'browser'), runs: 5, files: false };
+  const opts = { app: path.join(ROOT, 'dist', 'morvex', 'browser'), against: null, runs: 5, files: false, huge: true };
   for (let i = 0; i < argv.length; i++) {
     const [flag, inline] = argv[i].split(/=(.*)/s, 2);
     const value = () => (inline !== undefined ? inline : argv[++i]);
     if (flag === '--app') opts.app = path.resolve(value());
+    else if (flag === '--against') opts.against = path.resolve(value());
     else if (flag === '--runs') opts.runs = Number(value());
     else if (flag === '--files') opts.files = true;
-    else throw new Error(`Unknown argument: ${argv[i]}\nUsage: node bench/start.mjs [--app DIR] [--runs N] [--files]`);
+    else if (flag === '--skip-huge') opts.huge = false;
+    else
+      throw new Error(
+        `Unknown argument: ${argv[i]}\nUsage: node bench/start.mjs [--app DIR] [--against DIR] [--runs N] [--files] [--skip-huge]`,
+      );
   }
   if (!Number.isInteger(opts.runs) || opts.runs < 1) throw new Error('--runs needs a whole number of 1 or more');
   return opts;
 }
 
-// Runs in the page before the app: notes the moment the first card's cover has been painted.
-function watchFirstCover() {
-  performance.setResourceTimingBufferSize(1000);
+// Runs in the page before the app: notes when the first card's cover has been painted, the
+// layout shifts, and the long tasks.
+function watchPage() {
+  performance.setResourceTimingBufferSize(5000);
+  window.__shifts = [];
+  window.__longest = 0;
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (!e.hadRecentInput) window.__shifts.push({ at: e.startTime, value: e.value });
+  }).observe({ type: 'layout-shift', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push({ at: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
   const painted = () => requestAnimationFrame(() => requestAnimationFrame(() => (window.__firstCover ??= performance.now())));
+  const firstCard = () => (window.__firstCard ??= performance.now());
   const mark = () => {
-    const img = document.querySelector('app-tab1 .offer-card img.cover');
-    if (!img || !img.classList.contains('lazy-loaded')) return false;
+    const card = document.querySelector('app-tab1 .offer-card, app-tab1 .ar-card');
+    if (card) firstCard();
+    // The first cover whose own picture (not the placeholder) is in place.
+    const img = card?.querySelector('img[src*="/images/offers/"]');
+    if (!img) return false;
     if (img.complete) painted();
     else img.addEventListener('load', painted, { once: true });
     return true;
@@ -57,35 +94,45 @@ function watchFirstCover() {
   );
 }
 
-async function oneStart(browser, baseURL, rate) {
+async function newContext(browser, language) {
   const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, timezoneId: 'Asia/Beirut', locale: 'en-US' });
+  // The maps script would come from the internet; an empty stand-in keeps the run local.
+  await context.route(/^https:\/\/maps\.googleapis\.com\//, (r) => r.fulfill({ contentType: 'text/javascript', body: '' }));
+  await context.addInitScript((lang) => {
+    localStorage.setItem('country', 'lebanon');
+    localStorage.setItem('language', lang);
+  }, language);
+  await context.addInitScript(watchPage);
+  return context;
+}
+
+async function oneStart(browser, baseURL, setting, language) {
+  const context = await newContext(browser, language);
   try {
-    // The maps script would come from the internet; an empty stand-in keeps the run local.
-    await context.route(/^https:\/\/maps\.googleapis\.com\//, (r) => r.fulfill({ contentType: 'text/javascript', body: '' }));
-    await context.addInitScript(() => {
-      localStorage.setItem('country', 'lebanon');
-      localStorage.setItem('language', 'english');
-    });
-    await context.addInitScript(watchFirstCover);
     const page = await context.newPage();
     page.on('dialog', (d) => d.dismiss());
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: setting.cpu });
+    if (setting.network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...setting.network });
+    }
     await page.goto(baseURL + '/', { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__firstCover !== undefined, null, { timeout: 60_000, polling: 50 });
-    await page.waitForTimeout(SETTLE_MS);
+    await page.waitForFunction(() => window.__firstCover !== undefined, null, { timeout: 120_000, polling: 50 });
+    await page.waitForTimeout(SETTLE_MS * setting.cpu);
 
     return await page.evaluate(() => {
       const first = window.__firstCover;
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
       const entries = performance.getEntriesByType('resource');
-      const scripts = entries.filter((e) => /\.m?js(\?|$)/.test(new URL(e.name).pathname) && e.responseEnd <= first);
+      const isScript = (e) => /\.m?js(\?|$)/.test(new URL(e.name).pathname);
+      const scripts = entries.filter((e) => isScript(e) && e.responseEnd <= first);
       const requested = entries.filter((e) => e.startTime <= first).length + 1; // + the page itself
       const covers = new Set(
         entries.map((e) => new URL(e.name)).filter((u) => /\/images\/offers\/[^/]+-cover\./.test(u.pathname)).map((u) => u.pathname),
       );
       const onFirstScreen = new Set(
-        [...document.querySelectorAll('app-tab1 .offer-card img.cover')]
+        [...document.querySelectorAll('app-tab1 img[src*="/images/offers/"]')]
           .filter((img) => {
             const r = img.getBoundingClientRect();
             return r.bottom > 0 && r.top < window.innerHeight;
@@ -96,10 +143,39 @@ async function oneStart(browser, baseURL, rate) {
         firstCover: first,
         jsTransferred: scripts.reduce((n, e) => n + e.transferSize, 0),
         jsDecoded: scripts.reduce((n, e) => n + e.decodedBodySize, 0),
-        jsFiles: scripts.length,
+        jsFiles: entries.filter((e) => isScript(e) && e.startTime <= first).length,
         scripts: scripts.map((e) => [new URL(e.name).pathname, e.transferSize, Math.round(e.startTime)]),
         requests: requested,
+        cls: window.__shifts.filter((s) => s.at >= fcp).reduce((n, s) => n + s.value, 0),
         belowFold: [...covers].filter((c) => !onFirstScreen.has(c)),
+      };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/** Page 0 answered with `HUGE` offers built from the demo's own: time from that reply to the first card. */
+async function hugeStart(browser, baseURL, language) {
+  const context = await newContext(browser, language);
+  try {
+    const page = await context.newPage();
+    page.on('dialog', (d) => d.dismiss());
+    const sample = await (await page.request.get(`${baseURL}/zorbel/getoffersnew.php?sid=0&cid=0&new=1&country=lebanon&page=0`)).json();
+    const body = JSON.stringify(Array.from({ length: HUGE }, (_, i) => ({ ...sample[i % sample.length], o_id: 100_000 + i })));
+    await page.route(/getoffersnew\.php\?.*page=0$/, (r) => r.fulfill({ contentType: 'application/json', body }));
+    await page.goto(baseURL + '/', { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__firstCard !== undefined, null, { timeout: 300_000, polling: 50 });
+    // Let any rendering that the reply started run its course.
+    await page.waitForTimeout(3000);
+    return await page.evaluate(() => {
+      const reply = performance.getEntriesByType('resource').find((e) => /getoffersnew\.php\?.*page=0$/.test(e.name));
+      const from = reply ? reply.responseEnd : 0;
+      const tasks = window.__longTasks.filter((t) => t.at + t.duration >= from);
+      return {
+        firstCard: window.__firstCard - from,
+        longest: tasks.reduce((n, t) => Math.max(n, t.duration), 0),
+        cards: document.querySelectorAll('app-tab1 .offer-card, app-tab1 .ar-card').length,
       };
     });
   } finally {
@@ -120,42 +196,82 @@ function table(rows) {
 
 async function main() {
   const opts = parseArgs(process.argv.slice(2));
-  if (!existsSync(path.join(opts.app, 'index.html'))) {
-    throw new Error(`No built app in ${opts.app}: run "npm run build:demo" first, or pass --app DIR`);
+  const builds = [opts.app, ...(opts.against ? [opts.against] : [])];
+  for (const dir of builds) {
+    if (!existsSync(path.join(dir, 'index.html'))) {
+      throw new Error(`No built app in ${dir}: run "npm run build:demo" first, or pass --app DIR`);
+    }
   }
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_HINT);
 
-  const server = await startDemoServer({ port: 0, appDir: opts.app });
+  const servers = await Promise.all(builds.map((appDir) => startDemoServer({ port: 0, appDir })));
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
-  const rows = [['CPU', 'first card ms', 'JS gz kB', 'JS raw kB', 'JS files', 'requests', 'below fold']];
+  const label = (i) => path.relative(ROOT, builds[i]) || builds[i];
+  const rows = [['build', 'layout', 'setting', 'first card ms', 'JS gz kB', 'JS raw kB', 'JS files', 'requests', 'CLS', 'below fold']];
+  const firstCards = new Map();
   const misses = new Set();
+  const hugeRows = [['build', 'layout', 'cards shown', 'first card after reply ms', 'longest task ms']];
   let files = [];
   try {
-    for (const rate of THROTTLING) {
-      const runs = [];
-      for (let i = 0; i < opts.runs; i++) {
-        runs.push(await oneStart(browser, `http://localhost:${server.port}`, rate));
+    for (const language of LANGUAGES) {
+      for (const setting of SETTINGS) {
+        const runs = builds.map(() => []);
+        for (let i = 0; i < opts.runs; i++) {
+          // Interleaved, so both builds meet the same machine load.
+          for (let b = 0; b < builds.length; b++) {
+            runs[b].push(await oneStart(browser, `http://localhost:${servers[b].port}`, setting, language));
+          }
+        }
+        for (let b = 0; b < builds.length; b++) {
+          const m = (key) => median(runs[b].map((r) => r[key]));
+          runs[b].forEach((r) => r.belowFold.forEach((c) => misses.add(c)));
+          if (b === 0 && language === 'english' && setting.cpu === 1 && !setting.network) files = runs[b].at(-1).scripts;
+          firstCards.set(`${b} ${language} ${setting.name}`, m('firstCover'));
+          rows.push([
+            label(b),
+            language,
+            setting.name,
+            m('firstCover').toFixed(0),
+            (m('jsTransferred') / 1000).toFixed(1),
+            (m('jsDecoded') / 1000).toFixed(1),
+            m('jsFiles'),
+            m('requests'),
+            Math.max(...runs[b].map((r) => r.cls)).toFixed(3),
+            runs[b].some((r) => r.belowFold.length) ? 'yes' : 'no',
+          ]);
+        }
       }
-      runs.forEach((r) => r.belowFold.forEach((c) => misses.add(c)));
-      if (rate === 1) files = runs.at(-1).scripts;
-      const m = (key) => median(runs.map((r) => r[key]));
-      rows.push([
-        rate === 1 ? 'none' : `${rate}x`,
-        m('firstCover').toFixed(0),
-        (m('jsTransferred') / 1000).toFixed(1),
-        (m('jsDecoded') / 1000).toFixed(1),
-        m('jsFiles'),
-        m('requests'),
-        runs.some((r) => r.belowFold.length) ? 'yes' : 'no',
-      ]);
+    }
+    if (opts.huge) {
+      for (const language of LANGUAGES) {
+        for (let b = 0; b < builds.length; b++) {
+          const r = await hugeStart(browser, `http://localhost:${servers[b].port}`, language);
+          hugeRows.push([label(b), language, r.cards, r.firstCard.toFixed(0), r.longest.toFixed(0)]);
+        }
+      }
     }
   } finally {
     await browser.close();
-    await server.close();
+    await Promise.all(servers.map((s) => s.close()));
   }
-  console.log(`Cold start to the first offer card, median of ${opts.runs} runs (${path.relative(ROOT, opts.app) || opts.app})\n`);
+  console.log(`Cold start to the first offer card, median of ${opts.runs} runs (CLS: the largest of them)\n`);
   console.log(table(rows));
+  if (opts.against) {
+    console.log(`\nFirst card of ${label(0)} against ${label(1)}:`);
+    for (const language of LANGUAGES) {
+      for (const setting of SETTINGS) {
+        const a = firstCards.get(`0 ${language} ${setting.name}`);
+        const b = firstCards.get(`1 ${language} ${setting.name}`);
+        const change = ((b - a) / b) * 100;
+        console.log(`  ${language.padEnd(8)} ${setting.name.padEnd(11)} ${change >= 0 ? change.toFixed(1) + '% sooner' : (-change).toFixed(1) + '% later'}`);
+      }
+    }
+  }
+  if (opts.huge) {
+    console.log(`\nPage 0 answered with ${HUGE} offers, no throttling:\n`);
+    console.log(table(hugeRows));
+  }
   if (opts.files) {
     console.log('\nScripts before the first card (start ms, kB transferred):');
     for (const [name, size, start] of files) console.log(`  ${String(start).padStart(5)}  ${(size / 1000).toFixed(1).padStart(6)}  ${name}`);

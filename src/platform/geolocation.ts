@@ -7,7 +7,7 @@ export type PositionCallback = (position: Position | null, error?: unknown) => v
 @Injectable({ providedIn: 'root' })
 export class AppGeolocation {
   watchPosition(callback: PositionCallback): Promise<string> {
-    return Geolocation.watchPosition({ enableHighAccuracy: true }, (position, err) => callback(position, err));
+    return Geolocation.watchPosition({}, (position, err) => callback(position, err));
   }
 
   clearWatch(id: string): Promise<void> {
