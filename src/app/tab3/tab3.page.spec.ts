@@ -5,6 +5,7 @@ import { GoogleAnalytics } from '../../platform/analytics';
 import { PhoneAlert } from '../shared/phone-alert';
 import { WishListEntry } from '../shared/wish-list';
 import { Tab3Page } from './tab3.page';
+import { wishEntry } from './wish-entry.fixture';
 
 interface AlertButton {
   text: string;
@@ -22,18 +23,7 @@ interface AlertOptions {
 const A = { store: 'Alpha Market', storeAR: 'ألفا ماركت', storeLogo: 'a.svg' };
 
 function entry(op_id: number | string, extra: Partial<WishListEntry> = {}): WishListEntry {
-  return {
-    op_id,
-    op_name: 'P' + op_id,
-    op_name_ar: 'م' + op_id,
-    op_description: '',
-    op_description_ar: '',
-    op_image: '',
-    op_new_price: '1',
-    expiry: '2099-01-01',
-    ...A,
-    ...extra,
-  };
+  return wishEntry(op_id, { expiry: '2099-01-01', ...A, ...extra });
 }
 
 function create(storage: Record<string, string>) {

@@ -1,4 +1,5 @@
 import { WishListEntry } from '../shared/wish-list';
+import { wishEntry } from './wish-entry.fixture';
 import {
   alignChoice,
   groupByStore,
@@ -15,17 +16,7 @@ const B = { store: 'Harbor Mart', storeAR: 'هاربر مارت', storeLogo: 'b.
 const C = { store: 'Nour Grocers', storeAR: 'بقالة نور', storeLogo: 'c.svg' };
 
 function entry(op_id: number | string, store: Partial<WishListEntry> = {}, extra: Partial<WishListEntry> = {}): WishListEntry {
-  return {
-    op_id,
-    op_name: 'P' + op_id,
-    op_name_ar: 'م' + op_id,
-    op_description: '',
-    op_description_ar: '',
-    op_image: '',
-    op_new_price: '1',
-    ...store,
-    ...extra,
-  };
+  return wishEntry(op_id, { ...store, ...extra });
 }
 
 const summary = (groups: StoreGroup[]) => groups.map((g) => [g.name, g.items.map((e) => e.op_id)]);
