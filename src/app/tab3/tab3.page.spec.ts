@@ -69,10 +69,25 @@ describe('Tab3Page', () => {
     const s = create({ language: 'arabic', wishList: JSON.stringify([entry(1)]) });
     expect(s.views).toEqual(['Wish list Tab']);
     expect([s.page.language, s.page.os, s.page.optiontext, s.page.selectproducts]).toEqual(['arabic', 'ios', 'Select', false]);
+    s.page.enter();
     expect(s.page.wishList.map((e) => e.op_id)).toEqual([1]);
     s.page.enter();
-    s.page.enter();
     expect(s.views).toEqual(['Wish list Tab']);
+  });
+
+  it('logs the expiries it marks in order, in steps, so a long list does not hold the screen', () => {
+    vi.useFakeTimers({ now: new Date(2027, 2, 10, 9) });
+    try {
+      const list = Array.from({ length: 250 }, (_, i) => entry(i, { expiry: '2027-03-0' + ((i % 9) + 1) }));
+      const s = create({ language: 'english', wishList: JSON.stringify(list) });
+      s.page.enter();
+      const expiredLines = () => vi.mocked(console.log).mock.calls.filter(([l]) => String(l).startsWith('expired = '));
+      expect(expiredLines()).toHaveLength(100);
+      vi.runAllTimers();
+      expect(expiredLines().map(([l]) => l)).toEqual(list.map((e) => 'expired = ' + e.expiry));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('follows the stored list on every entry, marking passed expiries in memory only', () => {
@@ -110,6 +125,7 @@ describe('Tab3Page', () => {
 
   it('an absent key leaves the copy as it is', () => {
     const s = create({ language: 'english', wishList: JSON.stringify([entry(1)]) });
+    s.page.enter();
     localStorage.removeItem('wishList');
     s.page.enter();
     expect(s.groupIds()).toEqual([[1]]);

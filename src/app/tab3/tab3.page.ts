@@ -28,6 +28,8 @@ export type SelectOrder = 'select' | 'delete' | 'cancel';
 const NOTHING_SELECTED = 'Nothing is selected!';
 // Cards drawn at once and per scroll step: a list of thousands must not block the first paint.
 const CARDS_PER_STEP = 40;
+// Thousands of console lines in one go hold the screen for a noticeable moment.
+const LINES_PER_STEP = 100;
 
 @Component({
   selector: 'app-tab3',
@@ -64,7 +66,8 @@ export class Tab3Page {
     this.language = layout.language;
     sendScreenView(ga, 'Wish list Tab');
     this.os = layout.os;
-    this.readStoredList();
+    // The list is read by the entry steps, which follow creation at once; reading it here as
+    // well would parse a long list twice before the first paint.
   }
 
   protected get isEnglish(): boolean {
@@ -84,9 +87,7 @@ export class Tab3Page {
     this.stores = [];
     this.readStoredList();
     console.log(this.wishList);
-    for (const date of markExpired(this.wishList)) {
-      console.log('expired = ' + date);
-    }
+    this.logInSteps(markExpired(this.wishList).map((date) => 'expired = ' + date));
     if (this.selectproducts) {
       // The list read again carries the ticks of the last write, not the current choice.
       this.selectedItemsArray = alignChoice(this.wishList, this.selectedItemsArray);
@@ -171,6 +172,16 @@ export class Tab3Page {
   private readStoredList(): void {
     if (this.storage.getItem(WISH_LIST_KEY)) {
       this.wishList = this.storage.readList<WishListEntry>(WISH_LIST_KEY);
+    }
+  }
+
+  private logInSteps(lines: string[], from = 0): void {
+    const to = Math.min(lines.length, from + LINES_PER_STEP);
+    for (let i = from; i < to; i++) {
+      console.log(lines[i]);
+    }
+    if (to < lines.length) {
+      setTimeout(() => this.logInSteps(lines, to));
     }
   }
 
