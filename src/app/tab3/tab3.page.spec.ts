@@ -35,6 +35,7 @@ function create(storage: Record<string, string>) {
   const alerts: AlertOptions[] = [];
   const phone: string[] = [];
   const navigations: [string, unknown][] = [];
+  const dismissers: (() => void)[] = [];
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   TestBed.configureTestingModule({
     declarations: [Tab3Page],
@@ -46,7 +47,13 @@ function create(storage: Record<string, string>) {
       },
       {
         provide: AlertController,
-        useValue: { create: (o: AlertOptions) => (alerts.push(o), Promise.resolve({ present: () => Promise.resolve() })) },
+        useValue: {
+          create: (o: AlertOptions) => {
+            alerts.push(o);
+            const dismissed = new Promise<void>((resolve) => dismissers.push(resolve));
+            return Promise.resolve({ present: () => Promise.resolve(), onDidDismiss: () => dismissed });
+          },
+        },
       },
       { provide: PhoneAlert, useValue: { show: (t: string) => phone.push(t) } },
       { provide: GoogleAnalytics, useValue: { trackView: (t: string) => (views.push(t), Promise.resolve()) } },
@@ -59,7 +66,12 @@ function create(storage: Record<string, string>) {
   const groupIds = () => page.stores.map((g) => g.items.map((e) => e.op_id));
   /** The button of the last alert with that text, pressed. */
   const press = (text: string) => alerts.at(-1)!.buttons.find((b) => b.text === text)!.handler?.();
-  return { page, views, alerts, phone, navigations, storedText, storedIds, groupIds, press };
+  /** Closes the open alert, as either of its buttons does. */
+  const dismiss = async () => {
+    dismissers.shift()?.();
+    await Promise.resolve();
+  };
+  return { page, views, alerts, phone, navigations, storedText, storedIds, groupIds, press, dismiss };
 }
 
 describe('Tab3Page', () => {
@@ -160,6 +172,18 @@ describe('Tab3Page', () => {
       expect(s.groupIds()).toEqual([[1, 2]]);
     });
 
+    it('a second tap while the alert is open opens no second one', async () => {
+      const s = create({ language: 'english', wishList: JSON.stringify([entry(1, { op_name: 'newer' }), entry(1)]) });
+      s.page.enter();
+      await Promise.all([s.page.itemOnPress(s.page.wishList[0]), s.page.itemOnPress(s.page.wishList[0])]);
+      expect(s.alerts).toHaveLength(1);
+      s.press('Yes');
+      await s.dismiss();
+      await s.page.itemOnPress(s.page.wishList[0]);
+      expect(s.alerts).toHaveLength(2);
+      expect(s.storedIds()).toEqual([1]);
+    });
+
     it('Arabic: "نعم" before "لا"; the last entry leaves an empty list stored', async () => {
       const s = create({ language: 'arabic', wishList: JSON.stringify([entry(1)]) });
       s.page.enter();
@@ -256,7 +280,7 @@ describe('Tab3Page', () => {
     ]);
   });
 
-  it('draws a long list in steps, keeping the groups and their order', () => {
+  it('draws a long list in steps, keeping the groups and their order', async () => {
     const list = Array.from({ length: 100 }, (_, i) => entry(100 - i, i % 2 ? A : { store: 'Beta' }));
     const s = create({ language: 'english', wishList: JSON.stringify(list) });
     s.page.enter();
@@ -270,5 +294,12 @@ describe('Tab3Page', () => {
     expect(count()).toBe(100);
     expect(shown()).toEqual(s.page.stores);
     expect(event.target.complete).toHaveBeenCalledTimes(2);
+
+    // A delete keeps what was drawn; a new entry of the tab starts from the first cards again.
+    await s.page.itemOnPress(s.page.wishList[0]);
+    s.press('Yes');
+    expect(count()).toBe(99);
+    s.page.ionViewWillEnter();
+    expect(count()).toBe(40);
   });
 });

@@ -54,6 +54,7 @@ export class Tab3Page {
   protected readonly expired = EXPIRED;
   protected readonly text = shownText;
   private cardLimit = CARDS_PER_STEP;
+  private confirming = false;
 
   constructor(
     private storage: AppStorage,
@@ -79,6 +80,7 @@ export class Tab3Page {
   }
 
   ionViewWillEnter(): void {
+    this.cardLimit = CARDS_PER_STEP;
     this.enter();
   }
 
@@ -93,7 +95,7 @@ export class Tab3Page {
       this.selectedItemsArray = alignChoice(this.wishList, this.selectedItemsArray);
     }
     this.stores = groupByStore(this.wishList);
-    this.cardLimit = CARDS_PER_STEP;
+    // After a delete the cards drawn so far stay drawn, so the list does not jump under the finger.
     this.showCards();
   }
 
@@ -214,17 +216,29 @@ export class Tab3Page {
 
   /** A confirmation that a tap outside does not close; the Arabic one lists its yes button first. */
   private async confirm(subHeader: string, no: string, yes: string, onYes: () => void, arabic = false): Promise<void> {
+    // A second tap while the first alert is on its way would open another over it, whose
+    // "Yes" would then remove a second entry.
+    if (this.confirming) {
+      return;
+    }
+    this.confirming = true;
     const noButton = { text: no, role: 'cancel' };
     const yesButton = { text: yes, handler: onYes };
-    const alert = await this.alerts.create({
-      header: '',
-      message: '',
-      subHeader,
-      backdropDismiss: false,
-      buttons: arabic ? [yesButton, noButton] : [noButton, yesButton],
-      htmlAttributes: arabic ? { lang: 'ar' } : undefined,
-    });
-    await alert.present();
+    try {
+      const alert = await this.alerts.create({
+        header: '',
+        message: '',
+        subHeader,
+        backdropDismiss: false,
+        buttons: arabic ? [yesButton, noButton] : [noButton, yesButton],
+        htmlAttributes: arabic ? { lang: 'ar' } : undefined,
+      });
+      void alert.onDidDismiss().then(() => (this.confirming = false));
+      await alert.present();
+    } catch (err) {
+      this.confirming = false;
+      console.log('Could not ask for the delete: ' + err);
+    }
   }
 
   private storeAndEnter(): void {
