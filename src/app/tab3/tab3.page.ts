@@ -1,9 +1,248 @@
 import { Component } from '@angular/core';
+import { AlertController, InfiniteScrollCustomEvent, NavController } from '@ionic/angular/standalone';
+
+import { API_URL } from '../../config';
+import { GoogleAnalytics, sendScreenView } from '../../platform/analytics';
+import { LooseId } from '../../services/records';
+import { ScreenLayout } from '../shared/layout';
+import { MAP_STORE_STATE } from '../shared/map-store';
+import { PhoneAlert } from '../shared/phone-alert';
+import { AppStorage } from '../shared/storage';
+import { WISH_LIST_KEY, WishListEntry } from '../shared/wish-list';
+import {
+  alignChoice,
+  entriesOf,
+  EXPIRED,
+  groupByStore,
+  mapStoreOf,
+  markExpired,
+  removeChosen,
+  removeEntry,
+  shownText,
+  StoreGroup,
+  toggleChoice,
+} from './wish-groups';
+
+export type SelectOrder = 'select' | 'delete' | 'cancel';
+
+const NOTHING_SELECTED = 'Nothing is selected!';
+// Cards drawn at once and per scroll step: a list of thousands must not block the first paint.
+const CARDS_PER_STEP = 40;
+// Thousands of console lines in one go hold the screen for a noticeable moment.
+const LINES_PER_STEP = 100;
 
 @Component({
   selector: 'app-tab3',
   templateUrl: './tab3.page.html',
   styleUrls: ['./tab3.page.scss'],
   standalone: false,
+  host: { '[attr.lang]': "language === 'arabic' ? 'ar' : null" },
 })
-export class Tab3Page {}
+export class Tab3Page {
+  api_path = API_URL;
+  wishList: WishListEntry[] = [];
+  stores: StoreGroup[] = [];
+  language: string | null = null;
+  os = 'android';
+  selectproducts = false;
+  optiontext = 'Select';
+  selectedItemsArray: LooseId[] = [];
+
+  /** The groups as drawn: every group's entries up to `cardLimit` cards in all. */
+  protected shown: StoreGroup[] = [];
+  protected allShown = true;
+  protected readonly expired = EXPIRED;
+  protected readonly text = shownText;
+  private cardLimit = CARDS_PER_STEP;
+  private confirming = false;
+
+  constructor(
+    private storage: AppStorage,
+    private alerts: AlertController,
+    private navCtrl: NavController,
+    private phoneAlert: PhoneAlert,
+    layout: ScreenLayout,
+    ga: GoogleAnalytics,
+  ) {
+    this.language = layout.language;
+    sendScreenView(ga, 'Wish list Tab');
+    this.os = layout.os;
+    // The list is read by the entry steps, which follow creation at once; reading it here as
+    // well would parse a long list twice before the first paint.
+  }
+
+  protected get isEnglish(): boolean {
+    return this.language === 'english';
+  }
+
+  protected get isArabic(): boolean {
+    return this.language === 'arabic';
+  }
+
+  ionViewWillEnter(): void {
+    this.cardLimit = CARDS_PER_STEP;
+    this.enter();
+  }
+
+  /** Entry steps: the stored list again, passed expiries marked, the groups rebuilt. */
+  enter(): void {
+    this.stores = [];
+    this.readStoredList();
+    console.log(this.wishList);
+    this.logInSteps(markExpired(this.wishList).map((date) => 'expired = ' + date));
+    if (this.selectproducts) {
+      // The list read again carries the ticks of the last write, not the current choice.
+      this.selectedItemsArray = alignChoice(this.wishList, this.selectedItemsArray);
+    }
+    this.stores = groupByStore(this.wishList);
+    // After a delete the cards drawn so far stay drawn, so the list does not jump under the finger.
+    this.showCards();
+  }
+
+  itemOnPress(item: WishListEntry): Promise<void> {
+    return this.confirmSingleDelete(item, 'Are you sure you want to remove this item from your wishlist ?', 'No', 'Yes');
+  }
+
+  itemOnPressAr(item: WishListEntry): Promise<void> {
+    return this.confirmSingleDelete(
+      item,
+      'هل أنت متأكد أنك تريد إزالة هذا العنصر من قائمة الرغبات الخاصة بك ؟',
+      'لا',
+      'نعم',
+      true,
+    );
+  }
+
+  selectProducts(order: SelectOrder | string): void {
+    switch (order) {
+      case 'select':
+        for (const entry of entriesOf(this.wishList)) {
+          entry.isSelected = false;
+        }
+        this.optiontext = 'Delete';
+        this.selectproducts = true;
+        break;
+      case 'delete':
+        if (this.selectedItemsArray.length === 0) {
+          this.phoneAlert.show(NOTHING_SELECTED);
+        } else {
+          void this.deleteMultiple();
+        }
+        break;
+      case 'cancel':
+        this.selectedItemsArray = [];
+        this.selectproducts = false;
+        this.optiontext = 'Select';
+        break;
+    }
+  }
+
+  selectItem(item: WishListEntry): void {
+    if (!this.selectproducts) {
+      return;
+    }
+    this.selectedItemsArray = toggleChoice(this.wishList, this.selectedItemsArray, item.op_id);
+    console.log(this.selectedItemsArray);
+  }
+
+  async deleteMultiple(): Promise<void> {
+    await this.confirm('Are you sure you want to remove these items from your wishlist ?', 'No', 'Yes', () => {
+      removeChosen(this.wishList, this.selectedItemsArray);
+      this.selectedItemsArray = [];
+      this.selectproducts = false;
+      this.optiontext = 'Select';
+      this.storeAndEnter();
+    });
+  }
+
+  /** The pin of a group: the map of that group's store, found by id or else by name. */
+  openMap(group: StoreGroup): void {
+    const store = mapStoreOf(group, this.storage.readList('allstores'));
+    this.navCtrl.navigateForward('/mappage', { state: { [MAP_STORE_STATE]: store } });
+  }
+
+  protected moreCards(event: InfiniteScrollCustomEvent): void {
+    this.cardLimit += CARDS_PER_STEP;
+    this.showCards();
+    void event.target.complete();
+  }
+
+  /**
+   * An absent or empty key keeps the copy as it is. Text that is not a JSON list shows as an empty
+   * list, and stays stored as it is: nothing is written until the user deletes.
+   */
+  private readStoredList(): void {
+    if (this.storage.getItem(WISH_LIST_KEY)) {
+      this.wishList = this.storage.readList<WishListEntry>(WISH_LIST_KEY);
+    }
+  }
+
+  private logInSteps(lines: string[], from = 0): void {
+    const to = Math.min(lines.length, from + LINES_PER_STEP);
+    for (let i = from; i < to; i++) {
+      console.log(lines[i]);
+    }
+    if (to < lines.length) {
+      setTimeout(() => this.logInSteps(lines, to));
+    }
+  }
+
+  private showCards(): void {
+    let room = this.cardLimit;
+    const shown: StoreGroup[] = [];
+    for (const group of this.stores) {
+      if (room <= 0) {
+        break;
+      }
+      shown.push(group.items.length <= room ? group : { ...group, items: group.items.slice(0, room) });
+      room -= group.items.length;
+    }
+    this.shown = shown;
+    this.allShown = this.stores.reduce((n, g) => n + g.items.length, 0) <= this.cardLimit;
+  }
+
+  private confirmSingleDelete(item: WishListEntry, subHeader: string, no: string, yes: string, arabic = false) {
+    return this.confirm(
+      subHeader,
+      no,
+      yes,
+      () => {
+        removeEntry(this.wishList, item);
+        this.storeAndEnter();
+      },
+      arabic,
+    );
+  }
+
+  /** A confirmation that a tap outside does not close; the Arabic one lists its yes button first. */
+  private async confirm(subHeader: string, no: string, yes: string, onYes: () => void, arabic = false): Promise<void> {
+    // A second tap while the first alert is on its way would open another over it, whose
+    // "Yes" would then remove a second entry.
+    if (this.confirming) {
+      return;
+    }
+    this.confirming = true;
+    const noButton = { text: no, role: 'cancel' };
+    const yesButton = { text: yes, handler: onYes };
+    try {
+      const alert = await this.alerts.create({
+        header: '',
+        message: '',
+        subHeader,
+        backdropDismiss: false,
+        buttons: arabic ? [yesButton, noButton] : [noButton, yesButton],
+        htmlAttributes: arabic ? { lang: 'ar' } : undefined,
+      });
+      void alert.onDidDismiss().then(() => (this.confirming = false));
+      await alert.present();
+    } catch (err) {
+      this.confirming = false;
+      console.log('Could not ask for the delete: ' + err);
+    }
+  }
+
+  private storeAndEnter(): void {
+    this.storage.writeJson(WISH_LIST_KEY, this.wishList);
+    this.enter();
+  }
+}

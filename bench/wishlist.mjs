@@ -1,0 +1,140 @@
+// The Wish List tab with a very long stored list: how long its entry holds the main thread.
+//
+//   node bench/wishlist.mjs [--app DIR] [--entries N] [--runs N]
+//   (app dir defaults to dist/morvex/browser; build it first)
+//
+// The list holds N entries (default 10000) in N/3 stores, half of them expired. Each run is a
+// fresh browser context at no CPU throttling and at 4x; reported per setting, as the median:
+//   first card   ms from the tab button's tap to the first card on screen
+//   longest task ms of the longest main-thread task from the tap on (target: under 200 at none)
+//   re-entry     ms of the longest task when the tab is entered again
+import { chromium } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { startDemoServer } from '../demo-server/server.mjs';
+import { CHROMIUM_ARGS, CHROMIUM_HINT, findChromium } from '../scripts/chromium.mjs';
+
+const ROOT = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
+const THROTTLING = [1, 4];
+const SETTLE_MS = 1000;
+
+function parseArgs(argv) {
+  const opts = { app: path.join(ROOT, 'dist', 'morvex', 'browser'), entries: 10000, runs: 3 };
+  for (let i = 0; i < argv.length; i++) {
+    const [flag, inline] = argv[i].split(/=(.*)/s, 2);
+    const value = () => (inline !== undefined ? inline : argv[++i]);
+    if (flag === '--app') opts.app = path.resolve(value());
+    else if (flag === '--entries') opts.entries = Number(value());
+    else if (flag === '--runs') opts.runs = Number(value());
+    else throw new Error(`Unknown argument: ${argv[i]}\nUsage: node bench/wishlist.mjs [--app DIR] [--entries N] [--runs N]`);
+  }
+  for (const key of ['entries', 'runs']) {
+    if (!Number.isInteger(opts[key]) || opts[key] < 1) throw new Error(`--${key} needs a whole number of 1 or more`);
+  }
+  return opts;
+}
+
+function wishList(count) {
+  return Array.from({ length: count }, (_, i) => ({
+    op_id: 1000 + i,
+    op_name: `Product ${i}`,
+    op_name_ar: `منتج ${i}`,
+    op_description: 'A kept product',
+    op_description_ar: 'منتج محفوظ',
+    op_image: `images/products/p${1001 + (i % 100)}.svg`,
+    op_new_price: '12,500',
+    expiry: i % 2 ? '2000-01-01' : '2099-12-31',
+    isloved: 1,
+    store: `Store ${i % Math.max(1, Math.floor(count / 3))}`,
+    storeAR: 'متجر',
+    storeLogo: 'images/stores/alpha-market.svg',
+  }));
+}
+
+// Runs in the page before the app: collects long tasks.
+function watchLongTasks() {
+  window.__long = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__long.push(e.duration);
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+async function oneRun(browser, baseURL, rate, list) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, timezoneId: 'Asia/Beirut' });
+  try {
+    await context.route(/^https:\/\/maps\.googleapis\.com\//, (r) => r.fulfill({ contentType: 'text/javascript', body: '' }));
+    await context.addInitScript((text) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      localStorage.setItem('country', 'lebanon');
+      localStorage.setItem('language', 'english');
+      localStorage.setItem('wishList', text);
+    }, JSON.stringify(list));
+    await context.addInitScript(watchLongTasks);
+    const page = await context.newPage();
+    page.on('dialog', (d) => d.dismiss());
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.goto(baseURL + '/tabs/tab1');
+    await page.locator('app-tab1 .offer-card').first().waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+
+    const longest = () => page.evaluate(() => Math.max(0, ...window.__long.splice(0)));
+    await longest();
+    const tapped = await page.evaluate(() => performance.now());
+    await page.locator('ion-tab-button[tab="tab3"]').click();
+    await page.locator('app-tab3 .card').first().waitFor();
+    const firstCard = (await page.evaluate(() => performance.now())) - tapped;
+    await page.waitForTimeout(SETTLE_MS);
+    const entry = await longest();
+
+    await page.locator('ion-tab-button[tab="tab5"]').click();
+    await page.waitForTimeout(SETTLE_MS);
+    await longest();
+    await page.locator('ion-tab-button[tab="tab3"]').click();
+    await page.waitForTimeout(SETTLE_MS);
+    return { firstCard, entry, reentry: await longest() };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+
+async function main() {
+  const opts = parseArgs(process.argv.slice(2));
+  if (!existsSync(path.join(opts.app, 'index.html'))) {
+    throw new Error(`No built app in ${opts.app}: run "npm run build:demo" first, or pass --app DIR`);
+  }
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(CHROMIUM_HINT);
+  const list = wishList(opts.entries);
+  const server = await startDemoServer({ port: 0, appDir: opts.app });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+  const rows = [['CPU', 'first card ms', 'longest task ms', 're-entry ms']];
+  try {
+    for (const rate of THROTTLING) {
+      const runs = [];
+      for (let i = 0; i < opts.runs; i++) runs.push(await oneRun(browser, `http://localhost:${server.port}`, rate, list));
+      const m = (key) => median(runs.map((r) => r[key])).toFixed(0);
+      rows.push([rate === 1 ? 'none' : `${rate}x`, m('firstCard'), m('entry'), m('reentry')]);
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => String(r[i]).length)));
+  console.log(`Wish List tab with ${opts.entries} entries, median of ${opts.runs} runs\n`);
+  console.log(rows.map((r) => r.map((c, i) => String(c).padStart(widths[i])).join('  ')).join('\n'));
+}
+
+main().catch((err) => {
+  console.error(err.message ?? err);
+  process.exit(1);
+});
