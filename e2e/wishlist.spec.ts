@@ -378,6 +378,19 @@ test.describe('wish list', () => {
   }
 
   test('a group pin opens the map with its store', async ({ page }) => {
+    // The map shows that store's branches, not those of the offer last opened.
+    const branchSids: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith('/getlocations.php')) {
+        branchSids.push(url.searchParams.get('sid') ?? '');
+      }
+    });
+    const pins = () =>
+      page.evaluate(() => {
+        const s = (window as unknown as { __maps: { snapshot(): { maps: unknown[]; markers: { map: number; icon: string | null }[] } } }).__maps.snapshot();
+        return s.markers.filter((m) => m.map === s.maps.length - 1 && m.icon === null).length;
+      });
     const stores = await (await page.request.get('/zorbel/getstores.php?country=lebanon')).json();
     const volt = { store: 'Volt House', storeAR: 'فولت هاوس', storeLogo: 'images/stores/volt-house.svg' };
     // Harbor Mart's entry came from search and names its store by id; Volt House's is found by name.
@@ -390,12 +403,16 @@ test.describe('wish list', () => {
     await groups(page).last().locator('.pin').click();
     await expect(page).toHaveURL(/\/mappage$/);
     expect(await page.evaluate(() => history.state.mapStore)).toEqual({ sid: '4', name: 'Volt House' });
+    await expect.poll(() => branchSids).toEqual(['4']);
+    const voltBranches = await (await page.request.get('/zorbel/getlocations.php?sid=4')).json();
+    await expect.poll(pins).toBe(voltBranches.length);
     await page.locator('app-mappage ion-back-button').click();
     await expect(page).toHaveURL(/\/tabs\/tab3$/);
     await expect(groups(page).first().locator('.pin')).toHaveAttribute('aria-label', 'Show Harbor Mart branches on the map');
     await groups(page).first().locator('.pin').click();
     await expect(page).toHaveURL(/\/mappage$/);
     expect(await page.evaluate(() => history.state.mapStore)).toEqual({ sid: '2', name: 'Harbor Mart' });
+    await expect.poll(() => branchSids).toEqual(['4', '2']);
   });
 
   for (const [layout, seed] of [
