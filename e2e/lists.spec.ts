@@ -182,6 +182,14 @@ test.describe('Shopping List tab', () => {
       await openShoppingList(page);
       await expect(trash(page)).toBeVisible();
       await expect(screen(page).locator('ion-title')).toHaveText('Shopping List');
+      // The title stays centred beside the trash can.
+      const title = await screen(page).locator('ion-title').evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const r = range.getBoundingClientRect();
+        return r.x + r.width / 2;
+      });
+      expect(Math.abs(title - 195)).toBeLessThan(3);
 
       const plusBox = (await plus(page).boundingBox())!;
       const inputBox = (await input(page).boundingBox())!;
