@@ -1,27 +1,12 @@
 import { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yFindings } from './a11y';
-import { expect, seedStorage, stored, test, visiblePage } from './fixtures';
+import { expect, openTab, phoneAlerts, seedStorage, stored, test, visiblePage } from './fixtures';
 
 const READY = { country: 'lebanon', language: 'english' };
 
-/** Every phone alert, accepted as the user would. */
-function phoneAlerts(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (d) => {
-    seen.push(d.message());
-    d.accept();
-  });
-  return seen;
-}
-
-/** Start-up always ends on the Browse tab; the Shopping List is reached through the tab bar. */
 async function openShoppingList(page: Page) {
-  await page.goto('/tabs/tab1');
-  await expect(page).toHaveURL(/\/tabs\/tab1$/);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.locator('ion-tab-button[tab="tab5"]').click();
-  await expect(page).toHaveURL(/\/tabs\/tab5$/);
+  await openTab(page, 'tab5');
   await expect(screen(page)).toBeVisible();
 }
 

@@ -1,19 +1,14 @@
 import { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yFindings } from './a11y';
-import { expect, navigateInApp, seedStorage, stored, test, visiblePage } from './fixtures';
+import { expect, navigateInApp, openTab, seedStorage, stored, test, visiblePage } from './fixtures';
 
 const READY = { country: 'lebanon', language: 'english' };
 const LABELS = ['About us', 'Terms and conditions', 'Privacy policy', 'Tutorial', 'Change your Country'];
 const LEBANESE_STORES = ['Alpha Market', 'Volt House', 'Silk Lane', 'Cedar Home'];
 
-/** Start-up always ends on the Browse tab; the Menu is reached through the tab bar. */
 async function openMenu(page: Page) {
-  await page.goto('/tabs/tab1');
-  await expect(page).toHaveURL(/\/tabs\/tab1$/);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.locator('ion-tab-button[tab="tab4"]').click();
-  await expect(page).toHaveURL(/\/tabs\/tab4$/);
+  await openTab(page, 'tab4');
   await expect(menu(page)).toBeVisible();
 }
 
@@ -39,7 +34,18 @@ async function openCountryAlert(page: Page) {
   return alert;
 }
 
-/** Offers requests, with the country each asked for. */
+/** Chooses a country in the Menu's alert and waits for the whole app to start again on Browse. */
+async function changeCountryTo(page: Page, name: 'Lebanon' | 'Egypt') {
+  await markPage(page);
+  const alert = await openCountryAlert(page);
+  await alert.getByRole('radio', { name }).click();
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await expect.poll(() => samePage(page)).toBe(false);
+  await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  await expect(storeNames(page).first()).toBeVisible();
+}
+
+/** Stores requests, with the country each asked for. */
 function storeRequests(page: Page): string[] {
   const countries: string[] = [];
   page.on('request', (r) => {
@@ -127,14 +133,7 @@ test.describe('Menu tab', () => {
     await seedStorage(page, { ...READY, shoppingList: [{ value: 'Milk', isChecked: false }] });
     await openMenu(page);
     const countries = storeRequests(page);
-    await markPage(page);
-    const alert = await openCountryAlert(page);
-    await alert.getByRole('radio', { name: 'Egypt' }).click();
-    await alert.getByRole('button', { name: 'Ok' }).click();
-
-    await expect.poll(() => samePage(page)).toBe(false);
-    await expect(page).toHaveURL(/\/tabs\/tab1$/);
-    await expect(storeNames(page).first()).toBeVisible();
+    await changeCountryTo(page, 'Egypt');
     const names = await storeNames(page).allTextContents();
     expect(names).toContain('Nile Market');
     expect(names.filter((n) => LEBANESE_STORES.includes(n))).toEqual([]);
@@ -150,12 +149,7 @@ test.describe('Menu tab', () => {
   test('choosing the country already stored reloads too and comes back on Browse', async ({ page }) => {
     await seedStorage(page, READY);
     await openMenu(page);
-    await markPage(page);
-    const alert = await openCountryAlert(page);
-    await alert.getByRole('radio', { name: 'Lebanon' }).click();
-    await alert.getByRole('button', { name: 'Ok' }).click();
-    await expect.poll(() => samePage(page)).toBe(false);
-    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await changeCountryTo(page, 'Lebanon');
     await expect(storeNames(page).first()).toHaveText('Alpha Market');
     expect(await stored(page, 'country')).toBe('lebanon');
   });
