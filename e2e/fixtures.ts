@@ -75,3 +75,15 @@ export async function openTab(page: Page, tab: 'tab2' | 'tab3' | 'tab4' | 'tab5'
   await page.locator(`ion-tab-button[tab="${tab}"]`).click();
   await expect(page).toHaveURL(new RegExp(`/tabs/${tab}$`));
 }
+
+/** Waits until every running transition and animation (a page sliding in, an overlay fading) is over; endless ones (spinners) are left out. */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}

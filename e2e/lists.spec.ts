@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yFindings } from './a11y';
-import { expect, openTab, phoneAlerts, seedStorage, stored, test, visiblePage } from './fixtures';
+import { animationsDone, expect, openTab, phoneAlerts, seedStorage, stored, test, visiblePage } from './fixtures';
 
 const READY = { country: 'lebanon', language: 'english' };
 
@@ -191,10 +191,12 @@ test.describe('Shopping List tab', () => {
         expect(boxBox.x).toBeLessThan(textBox.x);
         expect(trashBox.x).toBeGreaterThan(195);
       }
+      await animationsDone(page);
       await expectNoSeriousA11yFindings(page, 'app-tab5');
 
       await row(page, 'Milk').click();
       await expect(visiblePage(page).locator('.empty')).toHaveCount(0);
+      await animationsDone(page);
       await expectNoSeriousA11yFindings(page, 'app-tab5');
     });
   }

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yFindings } from './a11y';
-import { expect, navigateInApp, openTab, seedStorage, stored, test, visiblePage } from './fixtures';
+import { animationsDone, expect, navigateInApp, openTab, seedStorage, stored, test, visiblePage } from './fixtures';
 
 const READY = { country: 'lebanon', language: 'english' };
 const LABELS = ['About us', 'Terms and conditions', 'Privacy policy', 'Tutorial', 'Change your Country'];
@@ -182,9 +182,11 @@ test.describe('Menu tab', () => {
       await expect(page.locator('html')).toHaveAttribute('dir', language === 'arabic' ? 'rtl' : 'ltr');
       await expect(menu(page).locator('.menu-row')).toHaveText(LABELS);
       await expect(menu(page).locator('[lang="ar"]')).toHaveCount(0);
+      await animationsDone(page);
       await expectNoSeriousA11yFindings(page, 'app-tab4');
 
       await openCountryAlert(page);
+      await animationsDone(page);
       await expectNoSeriousA11yFindings(page, 'ion-alert');
       await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
       await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -192,6 +194,7 @@ test.describe('Menu tab', () => {
       for (const label of ['About us', 'Terms and conditions', 'Privacy policy']) {
         await menuRow(page, label).click();
         await expect(info(page).locator('h1')).toBeVisible();
+        await animationsDone(page);
         await expectNoSeriousA11yFindings(page, 'app-information:not(.ion-page-hidden)');
         await info(page).locator('ion-back-button').click();
         await expect(menu(page)).toBeVisible();
