@@ -14,8 +14,3 @@ export const MENU_ROWS: readonly MenuRow[] = [
   { label: 'Tutorial', icon: 'play-circle-outline', action: 'tutorial' },
   { label: 'Change your Country', icon: 'globe-outline', action: 'country' },
 ];
-
-/** The country alert's answer as it is stored, or null when nothing usable was chosen. */
-export function countryToStore(value: unknown): string | null {
-  return typeof value === 'string' && value.length > 3 ? value : null;
-}

@@ -70,8 +70,8 @@ describe('Tab4Page', () => {
       expect(options.header).toBe('Choose your Country');
       expect(options.backdropDismiss).toBe(false);
       expect(options.inputs.map(({ type, label, value, checked }) => ({ type, label, value, checked }))).toEqual([
-        { type: 'radio', label: 'Lebanon', value: 'lebanon', checked: undefined },
-        { type: 'radio', label: 'Egypt', value: 'egypt', checked: undefined },
+        { type: 'radio', label: 'Lebanon', value: 'lebanon', checked: false },
+        { type: 'radio', label: 'Egypt', value: 'egypt', checked: false },
       ]);
       expect(options.buttons.map((b) => b.text)).toEqual(['Ok']);
     }

@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
 import { AlertController, NavController } from '@ionic/angular/standalone';
 
+import { COUNTRY_ALERT_HEADER, countryChoices, isUsableCountry } from '../shared/country';
 import { AppStorage } from '../shared/storage';
-import { MENU_ROWS, MenuRow, countryToStore } from './menu';
+import { MENU_ROWS, MenuRow } from './menu';
 
 @Component({
   selector: 'app-tab4',
@@ -34,12 +35,10 @@ export class Tab4Page {
 
   async presentAlertCountry(): Promise<void> {
     const alert = await this.alertCtrl.create({
-      header: 'Choose your Country',
+      header: COUNTRY_ALERT_HEADER,
       backdropDismiss: false,
-      inputs: [
-        { type: 'radio', label: 'Lebanon', value: 'lebanon' },
-        { type: 'radio', label: 'Egypt', value: 'egypt' },
-      ],
+      // Nothing marked, whatever is stored: the user picks on purpose.
+      inputs: countryChoices(),
       buttons: [{ text: 'Ok', handler: (value: unknown) => this.countryChosen(value) }],
     });
     await alert.present();
@@ -62,9 +61,8 @@ export class Tab4Page {
 
   private countryChosen(value: unknown): void {
     console.log(value);
-    const country = countryToStore(value);
-    if (country) {
-      this.storage.setItem('country', country);
+    if (isUsableCountry(value)) {
+      this.storage.setItem('country', value);
       this.reloadApp();
     }
   }
