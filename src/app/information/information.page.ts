@@ -1,4 +1,8 @@
 import { Component } from '@angular/core';
+import { Router } from '@angular/router';
+
+import { infoTextOf, infoTitleOf } from './info-state';
+import { InfoInline, InfoLink, InfoText, InfoTitle } from './info-text';
 
 @Component({
   selector: 'app-information',
@@ -6,4 +10,17 @@ import { Component } from '@angular/core';
   styleUrls: ['./information.page.scss'],
   standalone: false,
 })
-export class InformationPage {}
+export class InformationPage {
+  infoTitle: InfoTitle | '' = '';
+  protected readonly text: InfoText | undefined;
+
+  constructor(router: Router) {
+    // The choice belongs to the navigation that opens the page; nothing keeps it afterwards.
+    this.infoTitle = infoTitleOf(router.currentNavigation()?.extras.state);
+    this.text = infoTextOf(this.infoTitle);
+  }
+
+  protected isLink(part: InfoInline): part is InfoLink {
+    return typeof part !== 'string';
+  }
+}

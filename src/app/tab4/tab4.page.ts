@@ -1,4 +1,9 @@
 import { Component } from '@angular/core';
+import { AlertController, NavController } from '@ionic/angular/standalone';
+
+import { COUNTRY_ALERT_HEADER, countryChoices, isUsableCountry } from '../shared/country';
+import { AppStorage } from '../shared/storage';
+import { MENU_ROWS, MenuRow } from './menu';
 
 @Component({
   selector: 'app-tab4',
@@ -6,4 +11,59 @@ import { Component } from '@angular/core';
   styleUrls: ['./tab4.page.scss'],
   standalone: false,
 })
-export class Tab4Page {}
+export class Tab4Page {
+  protected readonly rows = MENU_ROWS;
+
+  constructor(
+    private navCtrl: NavController,
+    private alertCtrl: AlertController,
+    private storage: AppStorage,
+  ) {}
+
+  openInfo(info: string): void {
+    this.navCtrl.navigateForward('/information', { state: { info } });
+  }
+
+  goToWelcomePage(): void {
+    // Forward, so the tab bar is still there when the slides lead on to the Browse tab.
+    this.navCtrl.navigateForward('/welcome');
+  }
+
+  changeCountry(): void {
+    this.presentAlertCountry();
+  }
+
+  async presentAlertCountry(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: COUNTRY_ALERT_HEADER,
+      backdropDismiss: false,
+      // Nothing marked, whatever is stored: the user picks on purpose.
+      inputs: countryChoices(),
+      buttons: [{ text: 'Ok', handler: (value: unknown) => this.countryChosen(value) }],
+    });
+    await alert.present();
+  }
+
+  /** The whole app starts again, so every screen reads the new country from scratch. */
+  reloadApp(): void {
+    window.location.reload();
+  }
+
+  protected open(row: MenuRow): void {
+    if (row.info) {
+      this.openInfo(row.info);
+    } else if (row.action === 'tutorial') {
+      this.goToWelcomePage();
+    } else {
+      this.changeCountry();
+    }
+  }
+
+  private countryChosen(value: unknown): void {
+    console.log(value);
+    if (isUsableCountry(value)) {
+      this.storage.setItem('country', value);
+      this.reloadApp();
+    }
+  }
+}

@@ -1,12 +1,19 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { add, trashOutline } from 'ionicons/icons';
 
 import { Tab5PageRoutingModule } from './tab5-routing.module';
 import { Tab5Page } from './tab5.page';
 
 @NgModule({
-  imports: [CommonModule, IonContent, IonHeader, IonTitle, IonToolbar, Tab5PageRoutingModule],
+  imports: [CommonModule, FormsModule, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, Tab5PageRoutingModule],
   declarations: [Tab5Page],
 })
-export class Tab5PageModule {}
+export class Tab5PageModule {
+  constructor() {
+    addIcons({ add, trashOutline });
+  }
+}
