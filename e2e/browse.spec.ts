@@ -314,7 +314,14 @@ test.describe('Browse tab, Arabic', () => {
 
     await expect(visiblePage(page).locator('.chip, ion-refresher, ion-infinite-scroll')).toHaveCount(0);
     await scrollToEnd(page);
-    await page.waitForTimeout(500);
+    // the scroll has reached the end and two frames have passed: any handler of it has run
+    await expect
+      .poll(() => content(page).evaluate(async (el: HTMLIonContentElement) => {
+        const s = await el.getScrollElement();
+        return s.scrollTop + s.clientHeight >= s.scrollHeight - 1;
+      }))
+      .toBe(true);
+    await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
     expect(pages).toEqual([0]);
     await expect(arCards).toHaveCount(6);
   });

@@ -1,3 +1,4 @@
+import { expectNoSeriousA11yFindings } from './a11y';
 import { expect, navigateInApp, seedStorage, stored, test, visiblePage } from './fixtures';
 
 // A stored country keeps the Browse tab from asking for one.
@@ -36,6 +37,46 @@ test.describe('app shell', () => {
     }
   });
 
+  test('the tab bar: reached with Tab, switched from the keyboard and by taps, never reloading the page; axe finds nothing serious', async ({ page }) => {
+    await seedStorage(page, READY);
+    await page.goto('/tabs/tab1');
+    await expect(visiblePage(page).locator('.offer-card').first()).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectNoSeriousA11yFindings(page, 'ion-tab-bar');
+    let reloads = 0;
+    page.on('load', () => reloads++);
+    await page.evaluate(() => ((window as unknown as { __sameDocument: boolean }).__sameDocument = true));
+
+    // keyboard only: Tab until the focus is in the tab bar
+    const focusedTab = () => page.evaluate(() => document.activeElement?.closest('ion-tab-button')?.getAttribute('tab') ?? null);
+    let tab: string | null = null;
+    for (let i = 0; i < 60 && !tab; i++) {
+      await page.keyboard.press('Tab');
+      tab = await focusedTab();
+    }
+    expect(tab).toBe('tab1');
+    await page.keyboard.press('Tab');
+    expect(await focusedTab()).toBe('tab2');
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/tabs\/tab2$/);
+    await expect(page.locator('app-tab2')).toBeVisible();
+    // on along the bar, in its order, to "Menu"; Space selects it
+    const passed: string[] = [];
+    for (let i = 0; i < 10 && tab !== 'tab4'; i++) {
+      await page.keyboard.press('Tab');
+      tab = await focusedTab();
+      passed.push(String(tab));
+    }
+    expect(passed).toEqual(['tab3', 'tab5', 'tab4']);
+    await page.keyboard.press('Space');
+    await expect(page).toHaveURL(/\/tabs\/tab4$/);
+
+    await page.locator('ion-tab-button[tab="tab1"]').click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    expect(await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument)).toBe(true);
+    expect(reloads).toBe(0);
+  });
+
   test('/popovercomponent is a screen of its own', async ({ page }) => {
     await seedStorage(page, READY);
     await page.goto('/tabs/tab1');
@@ -45,7 +86,7 @@ test.describe('app shell', () => {
     await expect(page.locator('app-popovercomponent')).toBeVisible();
   });
 
-  test('an address no route matches leaves the current screen on show', async ({ page }) => {
+  test('an address no route matches leaves the current screen on show', async ({ page, consoleLines }) => {
     await seedStorage(page, READY);
     await page.goto('/tabs/tab1');
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
@@ -53,7 +94,8 @@ test.describe('app shell', () => {
     await expect(page).toHaveURL(/\/tabs\/tab4$/);
     for (const bad of ['/tabs/tab6', '/nosuchscreen']) {
       await navigateInApp(page, bad);
-      await page.waitForTimeout(300);
+      // the router has given up on the address
+      await expect.poll(() => consoleLines.some((l) => l.includes(`NG04002: '${bad.slice(1)}'`))).toBe(true);
       await expect(page.locator('app-tab4')).toBeVisible();
     }
   });

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { expectNoSeriousA11yFindings } from './a11y';
 import { expect, seedStorage, stored, test } from './fixtures';
 
 // Desktop chromium turns an overscrolling touch swipe into history navigation; phone web views do not.
@@ -67,6 +68,7 @@ for (const language of ['english', 'arabic']) {
     await expect(welcome(page).locator('.tagline')).toHaveText('Start Saving !');
     await expect(welcome(page).locator('img.logo')).toHaveAttribute('src', 'assets/icon/favicon.png');
     await expectSlide(page, 0);
+    await expectNoSeriousA11yFindings(page, 'app-welcome');
 
     await swipe(page, 'previous');
     await expectSlide(page, 0); // nothing before the first slide

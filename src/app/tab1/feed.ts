@@ -25,13 +25,14 @@ export function classifyPage(reply: readonly unknown[], stores: readonly unknown
     if (!store) {
       continue;
     }
-    const feedOffer: FeedOffer = {
-      ...(offer as OfferRecord),
+    // Object.assign, not a spread: the build turns a spread into a helper that is several times
+    // slower, which a reply of thousands of offers feels.
+    const feedOffer: FeedOffer = Object.assign({}, offer as OfferRecord, {
       store: store.s_name,
       storeAr: store.s_name_ar,
       storeLogo: store.s_image,
       isExpired: isExpired(offer['o_expiry'], now),
-    };
+    });
     (feedOffer.isExpired ? page.expired : page.valid).push(feedOffer);
   }
   return page;

@@ -6,12 +6,13 @@ import { arrowDown, heart, heartOutline, location } from 'ionicons/icons';
 
 import { LazyImgModule } from '../shared/lazy-img.module';
 import { PicturePipe } from '../shared/picture';
+import { NearEndDirective } from './near-end.directive';
 import { Tab1PageRoutingModule } from './tab1-routing.module';
 import { Tab1Page } from './tab1.page';
 
 @NgModule({
   imports: [CommonModule, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonToolbar, LazyImgModule, PicturePipe, Tab1PageRoutingModule],
-  declarations: [Tab1Page],
+  declarations: [NearEndDirective, Tab1Page],
 })
 export class Tab1PageModule {
   constructor() {

@@ -258,6 +258,158 @@ describe('Tab1Page', () => {
     expect(s.log.filter((l) => l === 'scroll:complete')).toHaveLength(3);
   });
 
+  it.each([
+    ['the older reply first', true],
+    ['the newer reply first', false],
+  ])('two overlapping page-0 loads: only the newer one fills the feed (%s)', async (_n, olderFirst) => {
+    const s = await loaded();
+    s.page.handleRefresh(s.spinner('refresh1'));
+    s.storesReq().flush(STORES);
+    const older = s.offersReq(0);
+    s.page.handleRefresh(s.spinner('refresh2'));
+    s.storesReq().flush(STORES);
+    const newer = s.offersReq(0);
+    const answers = [() => older.flush([offer('OLD', 1)]), () => newer.flush([offer('N', 1), offer('X', 2, true)])];
+    (olderFirst ? answers : answers.reverse()).forEach((answer) => answer());
+    expect(s.feed()).toEqual(['N', 'X']);
+    expect(s.log.filter((l) => l.endsWith(':complete')).sort()).toEqual(['refresh1:complete', 'refresh2:complete']);
+  });
+
+  it.each([
+    // [expiry, isOfferValid]
+    [day(-1), -1],
+    [day(0), 1],
+    [day(1), 1],
+    [day(-1) + ' 23:59:00', -1],
+    ['not a date', 1],
+    [undefined, 1],
+  ])('isOfferValid(%j) gives %i, as the classification decides', async (expiry, valid) => {
+    const s = await loaded([offer('A', 1, false, { o_expiry: expiry })]);
+    expect(s.page.isOfferValid(expiry)).toBe(valid);
+    expect(s.page.alloffers[0].isExpired).toBe(valid === -1);
+  });
+
+  describe('first load: page 0 asked for together with the stores', () => {
+    // A store that only the new reply knows: its offer shows only if the stores came in first.
+    const NEW_STORES = [...STORES, { s_id: 4, s_name: 'New', s_name_ar: 'جديد', s_image: 'stores/4.png', s_categorie: 'Home' }];
+    const PAGE0 = [offer('A', 4), offer('C', 1, true), offer('B', 2), offer('gone', 99)];
+
+    it('sends both requests before either has answered', async () => {
+      const s = await open();
+      const stores = s.storesReq();
+      const offers = s.offersReq(0);
+      expect(s.log).toContain('overlay:present');
+      stores.flush(NEW_STORES);
+      offers.flush(PAGE0);
+    });
+
+    type Step = 'stores' | 'offers' | 'stores fail' | 'offers fail';
+    const cases: [string, Step[], string[], boolean][] = [
+      // [case, answers in order, feed afterwards, allstores stored]
+      ['offers before stores', ['offers', 'stores'], ['A', 'B', 'C'], true],
+      ['stores before offers', ['stores', 'offers'], ['A', 'B', 'C'], true],
+      ['stores failing, offers in first', ['offers', 'stores fail'], [], false],
+      ['stores failing, offers in after', ['stores fail', 'offers'], [], false],
+      ['both failing', ['offers fail', 'stores fail'], [], false],
+      ['offers failing before the stores', ['offers fail', 'stores'], [], true],
+      ['offers failing after the stores', ['stores', 'offers fail'], [], true],
+    ];
+
+    it.each(cases)('%s', async (_n, steps, feed, storesKept) => {
+      const s = await open();
+      const stores = s.storesReq();
+      const offers = s.offersReq(0);
+      const oops = { status: 500, statusText: 'Server Error' };
+      const answer: Record<Step, () => void> = {
+        stores: () => stores.flush(NEW_STORES),
+        offers: () => offers.flush(PAGE0),
+        'stores fail': () => stores.flush('oops', oops),
+        'offers fail': () => offers.flush('oops', oops),
+      };
+      answer[steps[0]]();
+      await settle();
+      if (steps[0] === 'offers') {
+        // held back: nothing is shown until the stores are stored and merged
+        expect(s.feed()).toEqual([]);
+        expect(localStorage.getItem('allstores')).toBeNull();
+        expect(s.log).not.toContain('overlay:dismiss');
+      }
+      answer[steps[1]]();
+      await settle();
+      expect(s.feed()).toEqual(feed);
+      expect(s.grid()).toEqual(feed);
+      expect(localStorage.getItem('allstores')).toBe(storesKept ? JSON.stringify(NEW_STORES) : null);
+      expect(s.page.categoriesArray).toEqual(storesKept ? ['All', 'Food', 'Fashion', 'Electronics', 'Home'] : ['All']);
+      const failed = steps.some((step) => step.endsWith('fail'));
+      expect(s.log.filter((l) => l.startsWith('alert:'))).toEqual(failed ? ['alert:Error connecting to server'] : []);
+      expect(s.log.filter((l) => l === 'overlay:dismiss')).toHaveLength(1);
+    });
+
+    it('after a failed first load a refresh and further pages work as before', async () => {
+      const s = await open();
+      s.storesReq().flush('oops', { status: 500, statusText: 'Server Error' });
+      s.offersReq(0).flush(PAGE0);
+      s.page.handleRefresh(s.spinner('refresh'));
+      s.http.expectNone((r) => r.url.includes('getoffersnew')); // a refresh still waits for the stores
+      s.storesReq().flush(NEW_STORES);
+      s.offersReq(0).flush(PAGE0);
+      expect(s.feed()).toEqual(['A', 'B', 'C']);
+      s.page.loadMoreData(s.spinner('scroll'));
+      s.offersReq(1).flush([offer('D', 3)]);
+      expect(s.feed()).toEqual(['A', 'B', 'D', 'C']);
+      expect(s.log.filter((l) => l === 'overlay:create:Loading ... ')).toHaveLength(1);
+    });
+  });
+
+  describe('a long feed on screen a piece at a time', () => {
+    const many = (n: number) => Array.from({ length: n }, (_, i) => offer('O' + i, (i % 3) + 1, i % 4 === 0));
+    /** The scroll loader reached the end of what is on screen. */
+    const scrollEnd = (s: Awaited<ReturnType<typeof open>>) => (s.page as unknown as { onScrollEnd(e: Event): void }).onScrollEnd(s.spinner('scroll'));
+    const shown = (s: Awaited<ReturnType<typeof open>>) =>
+      (s.page as unknown as { pieces: { shown(n: number): number } }).pieces.shown(s.page.filterAllOffers.length);
+
+    it('keeps every offer of a 10,000 reply in the feed, in the order of the rule, and shows the first piece', async () => {
+      const reply = many(10_000);
+      const s = await loaded(reply);
+      const ids = reply.map((o) => o.o_id);
+      const expired = ids.filter((_, i) => i % 4 === 0);
+      expect(s.feed()).toEqual([...ids.filter((_, i) => i % 4 !== 0), ...expired]);
+      expect(shown(s)).toBe(24);
+    });
+
+    it('a scroll to the end shows the next piece and asks for no page until every loaded offer is on screen', async () => {
+      const s = await loaded(many(50));
+      scrollEnd(s);
+      expect(shown(s)).toBe(48);
+      scrollEnd(s);
+      expect(shown(s)).toBe(50);
+      s.http.expectNone((r) => r.url.includes('page=1'));
+      expect(s.log.filter((l) => l === 'scroll:complete')).toHaveLength(2);
+      scrollEnd(s);
+      s.offersReq(1).flush(many(3));
+      expect(s.page.page).toBe(1);
+    });
+
+    it('a further page keeps what is on screen; a chip or a new page 0 starts again at the first piece', async () => {
+      const s = await loaded(many(50));
+      scrollEnd(s);
+      scrollEnd(s);
+      scrollEnd(s);
+      s.offersReq(1).flush(many(30));
+      expect(shown(s)).toBe(72); // the 50 on screen and the piece the last scroll asked for
+      s.page.filterByCategories('Food', 1);
+      expect(s.page.filterAllOffers).toHaveLength(27);
+      expect(shown(s)).toBe(24);
+      s.page.filterByCategories('All', 0);
+      expect(shown(s)).toBe(24);
+      scrollEnd(s);
+      s.page.handleRefresh(s.spinner('refresh'));
+      s.storesReq().flush(STORES);
+      s.offersReq(0).flush(many(50));
+      expect(shown(s)).toBe(24);
+    });
+  });
+
   type Answer = (r: ReturnType<HttpTestingController['expectOne']>) => void;
   const failures: [string, Answer][] = [
     ['error status', (r) => r.flush('oops', { status: 500, statusText: 'Server Error' })],
@@ -272,7 +424,11 @@ describe('Tab1Page', () => {
     await settle();
     expect(s.log.slice(-2)).toEqual(['alert:Error connecting to server', 'overlay:dismiss']);
     expect(localStorage.getItem('allstores')).toBeNull();
+    // page 0 was asked for with the stores; its reply has no stores to join and is dropped
+    s.offersReq(0).flush([offer('A', 1)]);
+    await settle();
     expect(s.feed()).toEqual([]);
+    expect(s.log.filter((l) => l.startsWith('alert:'))).toHaveLength(1);
   });
 
   it.each(failures)('stores of a refresh failing (%s) leave stores, chips and feed as they were', async (_n, answer) => {
@@ -292,6 +448,10 @@ describe('Tab1Page', () => {
     expect(s.log.slice(-2)).toEqual(['alert:Error connecting to server', 'overlay:dismiss']);
     expect(s.feed()).toEqual([]);
     expect(localStorage.getItem('allstores')).toBe(JSON.stringify(STORES));
+    // the failed page 0 no longer holds further pages back
+    s.page.loadMoreData(s.spinner('scroll'));
+    s.offersReq(1).flush([offer('D', 1)]);
+    expect(s.feed()).toEqual(['D']);
   });
 
   it('closes the overlay even when the reply comes before it has finished appearing', async () => {
@@ -326,7 +486,10 @@ describe('Tab1Page', () => {
   });
 
   it('colours the Android status bar at creation and on every entry, and leaves iOS alone', async () => {
-    const ios = await loaded();
+    const ios = await open({ platforms: ['ios'] });
+    ios.storesReq().flush([]);
+    ios.offersReq(0).flush([]);
+    expect(ios.page.os).toBe('ios');
     ios.page.ionViewWillEnter();
     ios.page.ionViewWillEnter();
     expect(ios.log.filter((l) => l.startsWith('statusbar:'))).toEqual([]);

@@ -1,19 +1,37 @@
-import { Component } from '@angular/core';
+import { Component, HostBinding } from '@angular/core';
 import { AlertController, LoadingController, NavController, Platform } from '@ionic/angular/standalone';
+import { Observable, ReplaySubject } from 'rxjs';
 
 import { API_URL } from '../../config';
 import { FirebaseAnalytics, GoogleAnalytics, sendScreenView } from '../../platform/analytics';
 import { AppStatusBar } from '../../platform/status-bar';
 import { PromotionsService } from '../../services/promotions.services';
-import { FeedOffer, StoreRecord } from '../../services/records';
+import { FeedOffer, OfferRecord, StoreRecord } from '../../services/records';
 import { isExpired } from '../shared/expiry';
-import { PhoneAlert } from '../shared/phone-alert';
 import { FirstScreen } from '../shared/first-screen';
+import { ScreenLayout } from '../shared/layout';
+import { LoadingOverlay } from '../shared/loading-overlay';
+import { PhoneAlert } from '../shared/phone-alert';
 import { AppStorage } from '../shared/storage';
 import { ALL_CHIP, classifyPage, flipLoved, heartOf, mergeCategories, offersOfCategory } from './feed';
+import { LOGO_LABEL, PIN_LABEL_AR, coverLabel, heartLabel } from './labels';
+import { Pieces } from './pieces';
 
 const SERVER_FAILURE = 'Error connecting to server';
 const STATUS_BAR_COLOR = '#e3e3e3';
+
+/** The two language alerts differ only in their texts and in the order of their buttons. */
+const LANGUAGE_ALERTS = {
+  english: { header: 'Select Language', english: 'English', arabic: 'Arabic', ok: 'Ok', cancel: 'Cancel', okFirst: false },
+  arabic: { header: 'إختر اللغة', english: 'الإنجليزية', arabic: 'العربية', ok: 'موافق', cancel: 'إلغاء', okFirst: true },
+} as const;
+type LanguageAlertTexts = (typeof LANGUAGE_ALERTS)[keyof typeof LANGUAGE_ALERTS];
+
+/** A page-0 request already on its way, and the feed it was sent for. */
+interface FirstPage {
+  generation: number;
+  reply: Observable<OfferRecord[]>;
+}
 
 /** The spinner of a pull-to-refresh or scroll loader event, whichever it is. */
 function endSpinner(event?: Event): void {
@@ -47,15 +65,18 @@ export class Tab1Page {
 
   /** Grows each time the feed restarts at page 0, so replies meant for an older feed are recognised. */
   private feedGeneration = 0;
-  /** True while page 0 of the current feed is on its way; further pages wait for it. */
-  private firstPagePending = false;
-  private loading?: Promise<HTMLIonLoadingElement | undefined>;
+  /** True while page 0 of the current feed is on its way; further pages, and the scroll loader, wait for it. */
+  protected firstPagePending = false;
+  private readonly overlay: LoadingOverlay;
 
+  /** How much of the feed is on screen; the lists themselves stay whole. */
+  protected readonly pieces = new Pieces();
   protected readonly heartOf = heartOf;
+  protected readonly pinLabel = PIN_LABEL_AR;
 
   constructor(
     private platform: Platform,
-    private loadingCtrl: LoadingController,
+    loadingCtrl: LoadingController,
     private navCtrl: NavController,
     private promotions: PromotionsService,
     private alertCtrl: AlertController,
@@ -65,9 +86,16 @@ export class Tab1Page {
     private storage: AppStorage,
     private phoneAlert: PhoneAlert,
     private firstScreen: FirstScreen,
+    private layout: ScreenLayout,
   ) {
+    this.overlay = new LoadingOverlay(loadingCtrl, 'Loading ... ');
     this.colourStatusBar();
     this.platform.ready().then(() => this.start());
+  }
+
+  /** Screen readers read the Arabic layout with an Arabic voice; the document itself stays "en". */
+  @HostBinding('attr.lang') get lang(): string | null {
+    return this.language === 'arabic' ? 'ar' : null;
   }
 
   ionViewWillEnter(): void {
@@ -75,8 +103,8 @@ export class Tab1Page {
   }
 
   private start(): void {
-    this.os = this.platform.is('ios') ? 'ios' : 'android';
-    this.language = this.storage.getItem('language') ?? '';
+    this.os = this.layout.os;
+    this.language = this.layout.language ?? '';
     sendScreenView(this.ga, 'Browse Tab');
     this.firebase.logEvent('page_view', { page: 'Browse Tab' }).catch(() => undefined);
     const country = this.storage.getItem('country');
@@ -112,32 +140,40 @@ export class Tab1Page {
     this.firstScreen.markShown();
   }
 
-  /** First load (no event, with the loading overlay) or refresh (the pull-to-refresh event). */
+  /**
+   * First load (no event, with the loading overlay) or refresh (the pull-to-refresh event).
+   * A first load asks for page 0 together with the stores, so the first covers come sooner; the
+   * offers are still used only after the stores reply has been stored and its categories merged.
+   */
   getStores(event?: Event): void {
+    let early: FirstPage | undefined;
     if (!event) {
-      this.showLoading();
+      this.overlay.show();
+      early = this.sendFirstPage();
     }
     this.promotions.getstores(this.mycountry).subscribe({
       next: (stores) => {
         this.categoriesArray = mergeCategories(this.categoriesArray, stores);
         this.allstores = stores;
         this.storage.writeJson('allstores', stores);
-        this.getOffers(event);
+        this.getOffers(event, early);
       },
-      error: () => this.failed(event),
+      error: () => {
+        // The early page 0 is dropped unread: without stores its offers have nowhere to go.
+        if (early?.generation === this.feedGeneration) {
+          this.firstPagePending = false;
+        }
+        this.failed(event);
+      },
     });
   }
 
-  getOffers(event?: Event): void {
-    const generation = ++this.feedGeneration;
-    this.page = 0;
-    this.validOffers = [];
-    this.expiredOffers = [];
-    this.alloffers = [];
-    this.filterAllOffers = [];
-    this.firstPagePending = true;
-    this.promotions.getoffers(0, this.mycountry).subscribe({
+  /** Page 0 of a new feed; `sent` is a page-0 request that the first load already sent. */
+  getOffers(event?: Event, sent?: FirstPage): void {
+    const { generation, reply } = sent ?? this.sendFirstPage();
+    reply.subscribe({
       next: (offers) => {
+        // A page 0 of an older feed (two loads overlapping) is left out.
         if (generation === this.feedGeneration) {
           this.firstPagePending = false;
           this.addPage(offers);
@@ -186,6 +222,7 @@ export class Tab1Page {
 
   filterByCategories(categorie: string, i: number): void {
     this.categorieClickedIndex = i;
+    this.pieces.reset();
     this.filterAllOffers = offersOfCategory(this.alloffers, this.allstores, categorie);
   }
 
@@ -211,41 +248,46 @@ export class Tab1Page {
     this.chooseLanguage();
   }
 
-  async chooseLanguage(): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: 'Select Language',
-      backdropDismiss: false,
-      inputs: [
-        { type: 'radio', label: 'English', value: 'english', checked: this.language === 'english' },
-        { type: 'radio', label: 'Arabic', value: 'arabic', checked: this.language !== 'english' },
-      ],
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Ok', handler: (value: unknown) => this.switchLanguage(value) },
-      ],
-    });
-    await alert.present();
+  chooseLanguage(): Promise<void> {
+    return this.presentLanguageAlert(LANGUAGE_ALERTS.english);
   }
 
-  async chooseLanguageAr(): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: 'إختر اللغة',
-      backdropDismiss: false,
-      inputs: [
-        { type: 'radio', label: 'الإنجليزية', value: 'english', checked: this.language === 'english' },
-        { type: 'radio', label: 'العربية', value: 'arabic', checked: this.language !== 'english' },
-      ],
-      buttons: [
-        { text: 'موافق', handler: (value: unknown) => this.switchLanguage(value) },
-        { text: 'إلغاء', role: 'cancel' },
-      ],
-    });
-    await alert.present();
+  chooseLanguageAr(): Promise<void> {
+    return this.presentLanguageAlert(LANGUAGE_ALERTS.arabic);
   }
 
   /** Reloads the whole app, so start-up sets the reading direction again. */
   reloadApp(): void {
     window.location.reload();
+  }
+
+  protected get logoLabel(): string {
+    return this.language === 'arabic' ? LOGO_LABEL.arabic : LOGO_LABEL.english;
+  }
+
+  protected coverLabel(item: FeedOffer): string {
+    return coverLabel(item, this.language === 'arabic');
+  }
+
+  protected heartLabel(item: FeedOffer): string {
+    return heartLabel(item, this.language === 'arabic');
+  }
+
+  /** The end of the rendered feed is near: the next piece of what is loaded, if any is left. */
+  protected showMore(): void {
+    this.pieces.grow(this.shownList().length);
+  }
+
+  /**
+   * The scroll loader fired. While loaded offers are still off screen the end of the feed is not
+   * reached: they come first, and no further page is asked for.
+   */
+  protected onScrollEnd(event: Event): void {
+    if (this.pieces.grow(this.shownList().length)) {
+      endSpinner(event);
+    } else {
+      this.loadMoreData(event);
+    }
   }
 
   protected openLanguageAlert(): void {
@@ -263,6 +305,41 @@ export class Tab1Page {
       this.storage.setItem('language', other);
       this.reloadApp();
     }
+  }
+
+  private async presentLanguageAlert(texts: LanguageAlertTexts): Promise<void> {
+    const ok = { text: texts.ok, handler: (value: unknown) => this.switchLanguage(value) };
+    const cancel = { text: texts.cancel, role: 'cancel' };
+    const alert = await this.alertCtrl.create({
+      header: texts.header,
+      backdropDismiss: false,
+      inputs: [
+        { type: 'radio', label: texts.english, value: 'english', checked: this.language === 'english' },
+        { type: 'radio', label: texts.arabic, value: 'arabic', checked: this.language !== 'english' },
+      ],
+      buttons: texts.okFirst ? [ok, cancel] : [cancel, ok],
+    });
+    await alert.present();
+  }
+
+  /** Empties the feed and sends its page-0 request at once. */
+  private sendFirstPage(): FirstPage {
+    const generation = ++this.feedGeneration;
+    this.page = 0;
+    this.validOffers = [];
+    this.expiredOffers = [];
+    this.alloffers = [];
+    this.filterAllOffers = [];
+    this.pieces.reset();
+    this.firstPagePending = true;
+    // Kept until it is wanted: the first load sends this before the stores reply is in.
+    const reply = new ReplaySubject<OfferRecord[]>(1);
+    this.promotions.getoffers(0, this.mycountry).subscribe(reply);
+    return { generation, reply };
+  }
+
+  private shownList(): FeedOffer[] {
+    return this.language === 'arabic' ? this.alloffers : this.filterAllOffers;
   }
 
   private addPage(offers: unknown[]): void {
@@ -286,25 +363,8 @@ export class Tab1Page {
     if (event) {
       endSpinner(event);
     } else {
-      this.hideLoading();
+      this.overlay.hide();
     }
-  }
-
-  private showLoading(): void {
-    this.loading = this.loadingCtrl
-      .create({ message: 'Loading ... ' })
-      .then(async (overlay) => {
-        await overlay.present();
-        return overlay;
-      })
-      .catch(() => undefined);
-  }
-
-  private hideLoading(): void {
-    // The reply may come before the overlay has finished presenting; wait for it, then dismiss.
-    const loading = this.loading;
-    this.loading = undefined;
-    loading?.then((overlay) => overlay?.dismiss()).catch(() => undefined);
   }
 
   private colourStatusBar(): void {
