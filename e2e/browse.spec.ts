@@ -1,6 +1,6 @@
 import { Page, Route } from '@playwright/test';
 
-import { expect, seedStorage, stored, test, visiblePage } from './fixtures';
+import { expect, phoneAlerts, seedStorage, stored, test, visiblePage } from './fixtures';
 
 // Lebanon in the demo data, page 0 in reply order: Alpha Market, Harbor Mart (expired), Volt House (ends today),
 // Silk Lane (isloved 1), Mazen Pharmacy (expired), Cedar Home. Page 1: Nour Grocers (isloved 0),
@@ -14,15 +14,6 @@ const ENGLISH = { country: 'lebanon', language: 'english' };
 
 type Offer = Record<string, unknown>;
 
-/** Every phone alert, accepted as the user would. */
-function phoneAlerts(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (d) => {
-    seen.push(d.message());
-    d.accept();
-  });
-  return seen;
-}
 
 /** Page numbers of the offers requests, in the order sent. */
 function offerPages(page: Page): number[] {

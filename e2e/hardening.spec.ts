@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, seedStorage, test, visiblePage } from './fixtures';
+import { expect, phoneAlerts, seedStorage, test, visiblePage } from './fixtures';
 
 const ENGLISH = { country: 'lebanon', language: 'english' };
 const ARABIC = { country: 'lebanon', language: 'arabic' };
@@ -57,11 +57,7 @@ test.describe('security policy', () => {
 });
 
 test('a stores request that never answers fails after the time-out and ends the overlay', async ({ page }) => {
-  const alerts: string[] = [];
-  page.on('dialog', (d) => {
-    alerts.push(d.message());
-    d.accept();
-  });
+  const alerts = phoneAlerts(page);
   await page.clock.install();
   await page.route('**/getstores.php*', () => undefined); // never answered
   await seedStorage(page, ENGLISH);

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yFindings } from './a11y';
-import { expect, navigateInApp, seedStorage, stored, test, visiblePage } from './fixtures';
+import { expect, navigateInApp, phoneAlerts, seedStorage, stored, test, visiblePage } from './fixtures';
 
 // Volt House (store 4) in the demo data: two branches, one with a longitude sent as text.
 const VOLT_HOUSE_BRANCHES = [
@@ -51,15 +51,6 @@ function branchRequests(page: Page): string[] {
   return sids;
 }
 
-/** Every phone alert, accepted as the user would. */
-function phoneAlerts(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (d) => {
-    seen.push(d.message());
-    void d.accept();
-  });
-  return seen;
-}
 
 /** Counts the device-position watches the page starts and the ones still running. */
 async function countWatches(page: Page) {

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yFindings } from './a11y';
-import { expect, seedStorage, stored, test, visiblePage } from './fixtures';
+import { expect, phoneAlerts, seedStorage, stored, test, visiblePage } from './fixtures';
 
 const ENGLISH = { country: 'lebanon', language: 'english' };
 const ARABIC = { country: 'lebanon', language: 'arabic' };
@@ -89,15 +89,6 @@ async function checkA11y(page: Page): Promise<void> {
   await expectNoSeriousA11yFindings(page);
 }
 
-/** Collects the phone alerts ("Nothing is selected!") and accepts them. */
-function phoneAlerts(page: Page): string[] {
-  const texts: string[] = [];
-  page.on('dialog', (d) => {
-    texts.push(d.message());
-    void d.accept();
-  });
-  return texts;
-}
 
 test.describe('wish list', () => {
   test('hearts from the catalogue show up grouped on the next entry, their store last', async ({ page }) => {

@@ -14,12 +14,11 @@ import { OpenedOffer, readOpenedOffer } from '../shared/catalogue';
 import { isRecord } from '../shared/guards';
 import { isUsableId } from '../shared/ids';
 import { MapStore, mapStoreFromState } from '../shared/map-store';
-import { PhoneAlert } from '../shared/phone-alert';
+import { PhoneAlert, SERVER_FAILURE } from '../shared/phone-alert';
 import { AppStorage } from '../shared/storage';
 import { branchPoint, branchWindowContent, shownText } from './branches';
 import { PositionWatch } from './position-watch';
 
-const SERVER_FAILURE = 'Error connecting to server';
 // The same view for every country and every store.
 const MAP_SETTINGS: MapSettings = {
   center: { lat: 33.89135452107815, lng: 35.50187890995617 },

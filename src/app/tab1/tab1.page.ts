@@ -11,13 +11,12 @@ import { isExpired } from '../shared/expiry';
 import { FirstScreen } from '../shared/first-screen';
 import { ScreenLayout } from '../shared/layout';
 import { LoadingOverlay } from '../shared/loading-overlay';
-import { PhoneAlert } from '../shared/phone-alert';
+import { PhoneAlert, SERVER_FAILURE } from '../shared/phone-alert';
 import { AppStorage } from '../shared/storage';
 import { ALL_CHIP, classifyPage, flipLoved, heartOf, mergeCategories, offersOfCategory } from './feed';
 import { LOGO_LABEL, PIN_LABEL_AR, coverLabel, heartLabel } from './labels';
 import { Pieces } from './pieces';
 
-const SERVER_FAILURE = 'Error connecting to server';
 const STATUS_BAR_COLOR = '#e3e3e3';
 
 /** The two language alerts differ only in their texts and in the order of their buttons. */
