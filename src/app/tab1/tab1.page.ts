@@ -11,6 +11,7 @@ import { isExpired } from '../shared/expiry';
 import { FirstScreen } from '../shared/first-screen';
 import { ScreenLayout } from '../shared/layout';
 import { LoadingOverlay } from '../shared/loading-overlay';
+import { COUNTRY_ALERT_HEADER, countryChoices, isUsableCountry } from '../shared/country';
 import { PhoneAlert, SERVER_FAILURE } from '../shared/phone-alert';
 import { AppStorage } from '../shared/storage';
 import { ALL_CHIP, classifyPage, flipLoved, heartOf, mergeCategories, offersOfCategory } from './feed';
@@ -107,7 +108,7 @@ export class Tab1Page {
     sendScreenView(this.ga, 'Browse Tab');
     this.firebase.logEvent('page_view', { page: 'Browse Tab' }).catch(() => undefined);
     const country = this.storage.getItem('country');
-    if (country && country.length > 3) {
+    if (isUsableCountry(country)) {
       this.mycountry = country;
       this.getStores();
     } else {
@@ -117,12 +118,10 @@ export class Tab1Page {
 
   async presentAlertCountry(): Promise<void> {
     const alert = await this.alertCtrl.create({
-      header: 'Choose your Country',
+      header: COUNTRY_ALERT_HEADER,
       backdropDismiss: false,
-      inputs: [
-        { type: 'radio', label: 'Lebanon', value: 'lebanon', checked: true },
-        { type: 'radio', label: 'Egypt', value: 'egypt' },
-      ],
+      // Unlike the Menu's, the first start's alert has Lebanon marked, so "Ok" alone chooses it.
+      inputs: countryChoices('lebanon'),
       buttons: [
         {
           text: 'Ok',
