@@ -28,9 +28,8 @@ export class PageSlidesComponent {
 
   protected reached = new ReachedSlides();
   /**
-   * The slide on show. Only its button is in the tab order: focus on a slide out of view would
-   * scroll the slider's frame under it, and forty pages would stand between the user and the
-   * products. The arrow keys page through the slides instead.
+   * The slide on show. Only its button is in the tab order, so that forty pages do not stand
+   * between the user and the products; the arrow keys page through the slides instead.
    */
   protected active = 0;
 
