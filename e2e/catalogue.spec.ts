@@ -94,8 +94,10 @@ test.describe('offer catalogue', () => {
         await expect(screen(page).locator('.flyer-page')).toHaveCount(6);
         await expect(screen(page).locator('swiper-container, .strip, .heart')).toHaveCount(0);
         await screen(page).locator('.flyer-page').first().click();
-        await page.waitForTimeout(300);
+        // A navigation would have begun by the second frame after the tap.
+        await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
         await expect(page).toHaveURL(/\/cataloge$/);
+        await expect(page.locator('app-catalogfullscreen, app-offerallitemspage')).toHaveCount(0);
       }
     });
   }
@@ -193,9 +195,12 @@ test.describe('offer catalogue', () => {
 
     await screen(page).locator('swiper-slide').nth(1).click();
     await expect(page).toHaveURL(/\/catalogfullscreen$/);
-    await expect(page.locator('app-catalogfullscreen swiper-slide').first().locator('img')).toHaveClass(/lazy-loaded/);
-    await page.waitForTimeout(300);
+    // The view has loaded all it will: its first page and that page's neighbour.
+    for (const slide of [0, 1]) {
+      await expect(page.locator('app-catalogfullscreen swiper-slide').nth(slide).locator('img')).toHaveClass(/lazy-loaded/);
+    }
     expect([...fetched].sort()).toEqual(['1', '2', '3']);
+    await expect(page.locator('app-catalogfullscreen swiper-slide').nth(2).locator('img')).toHaveClass(/lazy-placeholder/);
   });
 
   for (const [name, value] of [
