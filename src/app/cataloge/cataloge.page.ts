@@ -19,7 +19,7 @@ import { ScreenLayout } from '../shared/layout';
 import { PageSlidesComponent } from '../shared/page-slides/page-slides.component';
 import { pictureUrl } from '../shared/picture';
 import { AppStorage } from '../shared/storage';
-import { heartLabel, WishListEntry, WishListToggle } from '../shared/wish-list';
+import { WishListEntry, WishListToggle } from '../shared/wish-list';
 
 @Component({
   selector: 'app-cataloge',
@@ -75,15 +75,6 @@ export class CatalogePage implements OnDestroy {
   // Screen readers take the Arabic layout in an Arabic voice; the document itself stays English.
   @HostBinding('attr.lang') protected get lang(): string | null {
     return this.isArabic ? 'ar' : null;
-  }
-
-  /** A product without a usable id cannot be found again in the list, so it shows no heart. */
-  protected canKeep(item: OfferProduct): boolean {
-    return this.wishes.canKeep(item);
-  }
-
-  protected heartLabel(item: OfferProduct): string {
-    return heartLabel(item, this.isArabic);
   }
 
   /** Hearts follow the stored list, which other screens may have changed meanwhile. */

@@ -7,7 +7,7 @@ import { OfferProduct, StoreRecord } from '../../services/records';
 import { OpenedOffer, offerProducts, readOpenedOffer } from '../shared/catalogue';
 import { ScreenLayout } from '../shared/layout';
 import { AppStorage } from '../shared/storage';
-import { heartLabel, WishListEntry, WishListToggle } from '../shared/wish-list';
+import { WishListEntry, WishListToggle } from '../shared/wish-list';
 
 @Component({
   selector: 'app-offerallitemspage',
@@ -49,15 +49,6 @@ export class OfferallitemspagePage {
   // Screen readers take the Arabic layout in an Arabic voice; the document itself stays English.
   @HostBinding('attr.lang') protected get lang(): string | null {
     return this.isArabic ? 'ar' : null;
-  }
-
-  /** A product without a usable id cannot be found again in the list, so it shows no heart. */
-  protected canKeep(item: OfferProduct): boolean {
-    return this.wishes.canKeep(item);
-  }
-
-  protected heartLabel(item: OfferProduct): string {
-    return heartLabel(item, this.isArabic);
   }
 
   /** Hearts follow the stored list, which the search screen may have changed meanwhile. */
