@@ -1,73 +1,18 @@
-import { Page } from '@playwright/test';
-
-import { expect, navigateInApp, seedStorage, stored, test, visiblePage } from './fixtures';
-
-// Lebanon's first feed page in the demo data: Volt House (7 products, 4 pages), Silk Lane (a flyer
-// of 6 pages with an empty product list), Harbor Mart (exactly 5 products). Page 1 holds
-// Pharmacie Zahra's 40-page catalogue.
-const ENGLISH = { country: 'lebanon', language: 'english' };
-const ARABIC = { country: 'lebanon', language: 'arabic' };
-
-type Product = Record<string, string | number>;
-type Offer = Record<string, unknown> & {
-  o_expiry: string;
-  offer_products?: Product[];
-  offer_images: { oi_image: string }[];
-};
-type SliderHost = HTMLElement & {
-  swiper: { activeIndex: number; zoom: { scale: number }; slideTo(index: number, speed: number): void };
-};
-
-async function apiOffer(page: Page, feedPage: number, sid: string): Promise<Offer> {
-  const res = await page.request.get(`/zorbel/getoffersnew.php?sid=0&cid=0&new=1&country=lebanon&page=${feedPage}`);
-  const offers = (await res.json()) as Offer[];
-  return offers.find((o) => String(o.o_sid) === sid)!;
-}
-
-const screen = (page: Page) => visiblePage(page);
-const strip = (page: Page) => screen(page).locator('.strip .card');
-const hearts = (page: Page) => screen(page).locator('.heart');
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
-
-/** Opens an offer the way the user does: a tap on its cover picture in the Browse tab. */
-async function openFromBrowse(page: Page, store: string, arabic = false) {
-  await page.goto('/tabs/tab1');
-  const card = arabic
-    ? screen(page).locator('.ar-card').filter({ hasText: store }).first().locator('.ar-cover')
-    : screen(page).locator('.offer-card').filter({ hasText: store }).first().locator('.cover-area');
-  await card.click();
-  await expect(page).toHaveURL(/\/cataloge$/);
-  await expect(page.locator('app-cataloge')).toBeVisible();
-  // The page transition has ended once the tab bar's screen is hidden.
-  await expect(page.locator('app-tabs')).toHaveClass(/ion-page-hidden/);
-}
-
-/**
- * Opens an offer of a later feed page, stored as the Browse tab stores it: the Browse tab is
- * started first, as always, and the catalogue reached from there.
- */
-async function openSeeded(page: Page, offer: Offer, store: Record<string, unknown>) {
-  const stores = await (await page.request.get('/zorbel/getstores.php?country=lebanon')).json();
-  await seedStorage(page, {
-    ...ENGLISH,
-    cataloge: { ...offer, store: store['s_name'], storeAr: store['s_name_ar'], storeLogo: store['s_image'], isExpired: false },
-    allstores: stores,
-  });
-  await page.goto('/tabs/tab1');
-  await expect(screen(page).locator('.offer-card').first()).toBeVisible();
-  await navigateInApp(page, '/cataloge');
-  await expect(page.locator('app-cataloge')).toBeVisible();
-}
-
-/** Storage key values, parsed. */
-async function storedList(page: Page, key: string): Promise<Product[] | null> {
-  const text = await stored(page, key);
-  return text === null ? null : JSON.parse(text);
-}
-
-async function activeSlide(page: Page, host: string): Promise<number> {
-  return page.locator(`${host} swiper-container`).evaluate((el) => (el as SliderHost).swiper.activeIndex);
-}
+import {
+  activeSlide,
+  apiOffer,
+  ARABIC,
+  ENGLISH,
+  hearts,
+  openFromBrowse,
+  openSeeded,
+  SliderHost,
+  screen,
+  storedList,
+  strip,
+  toast,
+} from './catalogue-helpers';
+import { expect, navigateInApp, seedStorage, stored, test } from './fixtures';
 
 test.describe('offer catalogue', () => {
   test('a heart on the catalogue, taken off in all items, shows outlined back on the catalogue', async ({ page }) => {
@@ -149,8 +94,10 @@ test.describe('offer catalogue', () => {
         await expect(screen(page).locator('.flyer-page')).toHaveCount(6);
         await expect(screen(page).locator('swiper-container, .strip, .heart')).toHaveCount(0);
         await screen(page).locator('.flyer-page').first().click();
-        await page.waitForTimeout(300);
+        // A navigation would have begun by the second frame after the tap.
+        await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
         await expect(page).toHaveURL(/\/cataloge$/);
+        await expect(page.locator('app-catalogfullscreen, app-offerallitemspage')).toHaveCount(0);
       }
     });
   }
@@ -248,9 +195,12 @@ test.describe('offer catalogue', () => {
 
     await screen(page).locator('swiper-slide').nth(1).click();
     await expect(page).toHaveURL(/\/catalogfullscreen$/);
-    await expect(page.locator('app-catalogfullscreen swiper-slide').first().locator('img')).toHaveClass(/lazy-loaded/);
-    await page.waitForTimeout(300);
+    // The view has loaded all it will: its first page and that page's neighbour.
+    for (const slide of [0, 1]) {
+      await expect(page.locator('app-catalogfullscreen swiper-slide').nth(slide).locator('img')).toHaveClass(/lazy-loaded/);
+    }
     expect([...fetched].sort()).toEqual(['1', '2', '3']);
+    await expect(page.locator('app-catalogfullscreen swiper-slide').nth(2).locator('img')).toHaveClass(/lazy-placeholder/);
   });
 
   for (const [name, value] of [

@@ -2,9 +2,10 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { heart, heartOutline, locationOutline, searchOutline } from 'ionicons/icons';
+import { locationOutline, searchOutline } from 'ionicons/icons';
 
 import { SharedComponentsModule } from '../components/shared-components.module';
+import { HeartButtonComponent } from '../shared/heart-button/heart-button.component';
 import { LazyImgModule } from '../shared/lazy-img.module';
 import { PageSlidesModule } from '../shared/page-slides/page-slides.module';
 import { PicturePipe } from '../shared/picture';
@@ -12,11 +13,27 @@ import { CatalogePageRoutingModule } from './cataloge-routing.module';
 import { CatalogePage } from './cataloge.page';
 
 @NgModule({
-  imports: [CommonModule, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, LazyImgModule, PageSlidesModule, PicturePipe, SharedComponentsModule, CatalogePageRoutingModule],
+  imports: [
+    CommonModule,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
+    HeartButtonComponent,
+    LazyImgModule,
+    PageSlidesModule,
+    PicturePipe,
+    SharedComponentsModule,
+    CatalogePageRoutingModule,
+  ],
   declarations: [CatalogePage],
 })
 export class CatalogePageModule {
   constructor() {
-    addIcons({ heart, heartOutline, locationOutline, searchOutline });
+    addIcons({ locationOutline, searchOutline });
   }
 }

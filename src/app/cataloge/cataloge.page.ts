@@ -1,5 +1,5 @@
-import { ChangeDetectorRef, Component, OnDestroy, ViewChild } from '@angular/core';
-import { NavController, Platform } from '@ionic/angular/standalone';
+import { ChangeDetectorRef, Component, HostBinding, OnDestroy, ViewChild } from '@angular/core';
+import { NavController } from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
 
 import { API_URL } from '../../config';
@@ -15,6 +15,7 @@ import {
   offerProducts,
   readOpenedOffer,
 } from '../shared/catalogue';
+import { ScreenLayout } from '../shared/layout';
 import { PageSlidesComponent } from '../shared/page-slides/page-slides.component';
 import { pictureUrl } from '../shared/picture';
 import { AppStorage } from '../shared/storage';
@@ -45,7 +46,7 @@ export class CatalogePage implements OnDestroy {
 
   constructor(
     private wishes: WishListToggle,
-    platform: Platform,
+    layout: ScreenLayout,
     private navCtrl: NavController,
     private cdr: ChangeDetectorRef,
     events: Events,
@@ -54,13 +55,12 @@ export class CatalogePage implements OnDestroy {
   ) {
     this.backdrop = events.subscribe('backdrop:false', () => this.toggleBackDrop(false));
     sendScreenView(ga, 'Check Cataloge Page');
-    this.os = platform.is('ios') ? 'ios' : 'android';
-    this.language = storage.getItem('language');
+    this.os = layout.os;
+    this.language = layout.language;
     this.allstores = storage.readList<StoreRecord>('allstores');
     this.cataloge = readOpenedOffer(storage);
-    this.wishList = this.wishes.read();
     const products = offerProducts(this.cataloge);
-    this.wishes.mark(products, this.cataloge?.o_expiry, this.wishList);
+    this.wishList = this.wishes.refreshMarks(products, this.cataloge?.o_expiry);
     this.first5items = first5items(products);
     this.pages = offerPages(this.cataloge);
     this.pagePictures = this.pages.map((page) => pictureUrl(page.oi_image));
@@ -72,13 +72,17 @@ export class CatalogePage implements OnDestroy {
     return this.language === 'arabic';
   }
 
+  // Screen readers take the Arabic layout in an Arabic voice; the document itself stays English.
+  @HostBinding('attr.lang') protected get lang(): string | null {
+    return this.isArabic ? 'ar' : null;
+  }
+
   /** Hearts follow the stored list, which other screens may have changed meanwhile. */
   ionViewWillEnter(): void {
     // The slider reads its size and reading direction when it starts, so it starts once the
     // screen is in the document, which it is not yet after its view is built.
     this.slides?.start();
-    this.wishList = this.wishes.read();
-    this.wishes.mark(offerProducts(this.cataloge), this.cataloge?.o_expiry, this.wishList);
+    this.wishList = this.wishes.refreshMarks(offerProducts(this.cataloge), this.cataloge?.o_expiry);
   }
 
   ngOnDestroy(): void {

@@ -1,9 +1,10 @@
-import { Component, ViewChild } from '@angular/core';
-import { NavController, Platform } from '@ionic/angular/standalone';
+import { Component, HostBinding, ViewChild } from '@angular/core';
+import { NavController } from '@ionic/angular/standalone';
 
 import { API_URL } from '../../config';
 import { GoogleAnalytics, sendScreenView } from '../../platform/analytics';
 import { OpenedOffer, offerPages, readOpenedOffer } from '../shared/catalogue';
+import { ScreenLayout } from '../shared/layout';
 import { PageSlidesComponent } from '../shared/page-slides/page-slides.component';
 import { pictureUrl } from '../shared/picture';
 import { AppStorage } from '../shared/storage';
@@ -26,16 +27,25 @@ export class CatalogfullscreenPage {
   @ViewChild(PageSlidesComponent) private slides?: PageSlidesComponent;
 
   constructor(
-    platform: Platform,
+    layout: ScreenLayout,
     private navCtrl: NavController,
     ga: GoogleAnalytics,
     storage: AppStorage,
   ) {
-    this.language = storage.getItem('language');
+    this.language = layout.language;
     sendScreenView(ga, 'Check Cataloge in fullscreen Page');
     this.cataloge = readOpenedOffer(storage);
-    this.os = platform.is('ios') ? 'ios' : 'android';
+    this.os = layout.os;
     this.pagePictures = offerPages(this.cataloge).map((page) => pictureUrl(page.oi_image));
+  }
+
+  protected get isArabic(): boolean {
+    return this.language === 'arabic';
+  }
+
+  // Its names are Arabic in Arabic; screen readers then take an Arabic voice.
+  @HostBinding('attr.lang') protected get lang(): string | null {
+    return this.isArabic ? 'ar' : null;
   }
 
   // Started once the screen is in the document, where the slider can read its size and

@@ -2,19 +2,20 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { heart, heartOutline, searchOutline } from 'ionicons/icons';
+import { searchOutline } from 'ionicons/icons';
 
+import { HeartButtonComponent } from '../shared/heart-button/heart-button.component';
 import { LazyImgModule } from '../shared/lazy-img.module';
 import { PicturePipe } from '../shared/picture';
 import { OfferallitemspagePageRoutingModule } from './offerallitemspage-routing.module';
 import { OfferallitemspagePage } from './offerallitemspage.page';
 
 @NgModule({
-  imports: [CommonModule, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, LazyImgModule, PicturePipe, OfferallitemspagePageRoutingModule],
+  imports: [CommonModule, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, HeartButtonComponent, LazyImgModule, PicturePipe, OfferallitemspagePageRoutingModule],
   declarations: [OfferallitemspagePage],
 })
 export class OfferallitemspagePageModule {
   constructor() {
-    addIcons({ heart, heartOutline, searchOutline });
+    addIcons({ searchOutline });
   }
 }

@@ -1,10 +1,11 @@
-import { Component } from '@angular/core';
-import { NavController, Platform } from '@ionic/angular/standalone';
+import { Component, HostBinding } from '@angular/core';
+import { NavController } from '@ionic/angular/standalone';
 
 import { API_URL } from '../../config';
 import { GoogleAnalytics, sendScreenView } from '../../platform/analytics';
 import { OfferProduct, StoreRecord } from '../../services/records';
 import { OpenedOffer, offerProducts, readOpenedOffer } from '../shared/catalogue';
+import { ScreenLayout } from '../shared/layout';
 import { AppStorage } from '../shared/storage';
 import { WishListEntry, WishListToggle } from '../shared/wish-list';
 
@@ -25,20 +26,19 @@ export class OfferallitemspagePage {
   protected products: OfferProduct[] = [];
 
   constructor(
-    platform: Platform,
+    layout: ScreenLayout,
     private wishes: WishListToggle,
     private navCtrl: NavController,
     ga: GoogleAnalytics,
     storage: AppStorage,
   ) {
-    this.language = storage.getItem('language');
+    this.language = layout.language;
     sendScreenView(ga, 'Check all items Page');
-    this.os = platform.is('ios') ? 'ios' : 'android';
-    this.wishList = wishes.read();
+    this.os = layout.os;
     this.allstores = storage.readList<StoreRecord>('allstores');
     this.cataloge = readOpenedOffer(storage);
     this.products = offerProducts(this.cataloge);
-    wishes.mark(this.products, this.cataloge?.o_expiry, this.wishList);
+    this.wishList = wishes.refreshMarks(this.products, this.cataloge?.o_expiry);
     console.log(this.products);
   }
 
@@ -46,10 +46,14 @@ export class OfferallitemspagePage {
     return this.language === 'arabic';
   }
 
+  // Screen readers take the Arabic layout in an Arabic voice; the document itself stays English.
+  @HostBinding('attr.lang') protected get lang(): string | null {
+    return this.isArabic ? 'ar' : null;
+  }
+
   /** Hearts follow the stored list, which the search screen may have changed meanwhile. */
   ionViewWillEnter(): void {
-    this.wishList = this.wishes.read();
-    this.wishes.mark(this.products, this.cataloge?.o_expiry, this.wishList);
+    this.wishList = this.wishes.refreshMarks(this.products, this.cataloge?.o_expiry);
   }
 
   goToSearch(): void {

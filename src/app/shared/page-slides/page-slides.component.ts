@@ -27,6 +27,11 @@ export class PageSlidesComponent {
   @Output() slideTap = new EventEmitter<number>();
 
   protected reached = new ReachedSlides();
+  /**
+   * The slide on show. Only its button is in the tab order, so that forty pages do not stand
+   * between the user and the products; the arrow keys page through the slides instead.
+   */
+  protected active = 0;
 
   @ViewChild('slides', { static: true }) private slides!: ElementRef<SwiperContainer>;
 
@@ -52,7 +57,32 @@ export class PageSlidesComponent {
     return this.arabic ? `${this.pageLabel(index)}، عرض بملء الشاشة` : `${this.pageLabel(index)}, full screen`;
   }
 
+  /** Left and right arrows page through the slides, as a swipe would in the reading direction. */
+  protected onKey(event: KeyboardEvent): void {
+    const swiper = this.slides.nativeElement.swiper;
+    if (!swiper || (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight')) {
+      return;
+    }
+    event.preventDefault();
+    if ((event.key === 'ArrowRight') !== swiper.rtlTranslate) {
+      swiper.slideNext();
+    } else {
+      swiper.slidePrev();
+    }
+  }
+
   protected onSlideChange(): void {
-    this.reached.reach(this.slides.nativeElement.swiper?.activeIndex);
+    const el = this.slides.nativeElement;
+    const index = el.swiper?.activeIndex;
+    this.reached.reach(index);
+    if (typeof index !== 'number') {
+      return;
+    }
+    // The focus follows the arrow keys onto the new slide, without scrolling the frame under it.
+    const hadFocus = el.contains(document.activeElement) && document.activeElement?.classList.contains('slide-button');
+    this.active = index;
+    if (hadFocus) {
+      el.querySelectorAll<HTMLElement>('.slide-button')[index]?.focus({ preventScroll: true });
+    }
   }
 }
