@@ -155,3 +155,35 @@ test.describe('opened offer: products without a usable id', () => {
     });
   }
 });
+
+test.describe('opened offer: thousands of products', () => {
+  for (const [name, seed] of [['English', ENGLISH], ['Arabic', ARABIC]] as const) {
+    test(`${name}: the all-items grid shows its first cards at once and the rest as the user scrolls`, async ({ page }) => {
+      const products = Array.from({ length: 5000 }, (_, i) => ({
+        op_id: i + 1,
+        op_name: `Item ${i + 1}`,
+        op_name_ar: `منتج ${i + 1}`,
+        op_description: 'd',
+        op_description_ar: 'و',
+        op_image: GOOD_PRODUCT,
+        op_new_price: String(1000 + i),
+      }));
+      const offer = { o_sid: 1, o_expiry: '2027-01-07', o_image: 'images/offers/o1-cover.svg', o_flyer: 0, offer_images: [], offer_products: products };
+      await seedOffer(page, offer as unknown as Offer, seed);
+      await openScreen(page, '/offerallitemspage');
+      const cards = screen(page).locator('.grid .card');
+      await expect(cards.first()).toContainText(seed === ARABIC ? 'منتج 1' : 'Item 1');
+      const first = await cards.count();
+      expect(first).toBeLessThan(products.length);
+      // Scrolling on brings the next cards, in order.
+      await expect
+        .poll(async () => {
+          await screen(page).locator('ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+          return cards.count();
+        })
+        .toBeGreaterThan(first * 2);
+      const n = await cards.count();
+      await expect(cards.nth(n - 1)).toContainText(seed === ARABIC ? `منتج ${n}` : `Item ${n}`);
+    });
+  }
+});

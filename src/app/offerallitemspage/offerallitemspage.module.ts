@@ -6,12 +6,13 @@ import { searchOutline } from 'ionicons/icons';
 
 import { HeartButtonComponent } from '../shared/heart-button/heart-button.component';
 import { LazyImgModule } from '../shared/lazy-img.module';
+import { NearEndDirective } from '../shared/near-end.directive';
 import { PicturePipe } from '../shared/picture';
 import { OfferallitemspagePageRoutingModule } from './offerallitemspage-routing.module';
 import { OfferallitemspagePage } from './offerallitemspage.page';
 
 @NgModule({
-  imports: [CommonModule, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, HeartButtonComponent, LazyImgModule, PicturePipe, OfferallitemspagePageRoutingModule],
+  imports: [CommonModule, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, HeartButtonComponent, LazyImgModule, NearEndDirective, PicturePipe, OfferallitemspagePageRoutingModule],
   declarations: [OfferallitemspagePage],
 })
 export class OfferallitemspagePageModule {

@@ -6,6 +6,7 @@ import { GoogleAnalytics, sendScreenView } from '../../platform/analytics';
 import { OfferProduct, StoreRecord } from '../../services/records';
 import { OpenedOffer, offerProducts, readOpenedOffer } from '../shared/catalogue';
 import { ScreenLayout } from '../shared/layout';
+import { Pieces } from '../shared/pieces';
 import { AppStorage } from '../shared/storage';
 import { WishListEntry, WishListToggle } from '../shared/wish-list';
 
@@ -24,6 +25,7 @@ export class OfferallitemspagePage {
   cataloge: OpenedOffer | null = null;
 
   protected products: OfferProduct[] = [];
+  protected pieces = new Pieces();
 
   constructor(
     layout: ScreenLayout,

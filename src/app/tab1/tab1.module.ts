@@ -5,14 +5,14 @@ import { addIcons } from 'ionicons';
 import { arrowDown, heart, heartOutline, location } from 'ionicons/icons';
 
 import { LazyImgModule } from '../shared/lazy-img.module';
+import { NearEndDirective } from '../shared/near-end.directive';
 import { PicturePipe } from '../shared/picture';
-import { NearEndDirective } from './near-end.directive';
 import { Tab1PageRoutingModule } from './tab1-routing.module';
 import { Tab1Page } from './tab1.page';
 
 @NgModule({
-  imports: [CommonModule, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonToolbar, LazyImgModule, PicturePipe, Tab1PageRoutingModule],
-  declarations: [NearEndDirective, Tab1Page],
+  imports: [CommonModule, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonToolbar, LazyImgModule, NearEndDirective, PicturePipe, Tab1PageRoutingModule],
+  declarations: [Tab1Page],
 })
 export class Tab1PageModule {
   constructor() {

@@ -13,10 +13,10 @@ import { ScreenLayout } from '../shared/layout';
 import { LoadingOverlay } from '../shared/loading-overlay';
 import { COUNTRY_ALERT_HEADER, countryChoices, isUsableCountry } from '../shared/country';
 import { PhoneAlert, SERVER_FAILURE } from '../shared/phone-alert';
+import { Pieces } from '../shared/pieces';
 import { AppStorage } from '../shared/storage';
 import { ALL_CHIP, classifyPage, flipLoved, heartOf, mergeCategories, offersOfCategory } from './feed';
 import { LOGO_LABEL, PIN_LABEL_AR, coverLabel, heartLabel } from './labels';
-import { Pieces } from './pieces';
 
 const STATUS_BAR_COLOR = '#e3e3e3';
 

@@ -1,6 +1,6 @@
-/** Cards put on screen at once: more than a phone screen holds, few enough to render in one short task. */
+/** Entries put on screen at once: more than a phone screen holds, few enough to render in one short task. */
 export const FIRST_PIECE = 24;
-/** Cards added each time the reader nears the end of what is on screen. */
+/** Entries added each time the reader nears the end of what is on screen. */
 export const NEXT_PIECE = 24;
 
 /**

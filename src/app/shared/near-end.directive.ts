@@ -7,7 +7,6 @@ import { Directive, ElementRef, EventEmitter, Input, NgZone, OnChanges, OnDestro
  */
 @Directive({
   selector: '[appNearEnd]',
-  standalone: false,
 })
 export class NearEndDirective implements OnChanges, OnDestroy {
   @Input('appNearEnd') shown = 0;
