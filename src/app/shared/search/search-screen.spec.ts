@@ -150,7 +150,7 @@ describe.each<[string, Screen]>([
     (await s.search('milk')).flush(reply);
     await settle();
 
-    expect(s.log.slice(1)).toEqual(['overlay:create:Searching...', 'overlay:present', 'keyboard:hide', 'overlay:dismiss']);
+    expect(s.log.slice(1)).toEqual(['overlay:create:Searching...', 'overlay:present', 'overlay:dismiss', 'keyboard:hide']);
     expect(s.ids()).toEqual([5, 7, 4]);
     expect(s.page.searchResult.map((r) => [r.isloved, r.expiry, r.o_sid, r.logo])).toEqual([
       [1, day(0), 1, 'stores/alpha.svg'],
@@ -296,7 +296,16 @@ describe.each<[string, Screen]>([
       (await s.search('x', language === 'arabic')).flush([offer(1, 1, [product('b', '2'), product('c', '3'), product('a', '1')])]);
       const event = new Event('click');
       await s.page.presentPopover(event);
-      expect(s.popovers).toEqual([{ component: PopovercomponentPage, event, cssClass: 'popover-class', translucent: true, animated: true }]);
+      expect(s.popovers).toEqual([
+        {
+          component: PopovercomponentPage,
+          event,
+          cssClass: 'popover-class',
+          translucent: true,
+          animated: true,
+          htmlAttributes: { role: 'dialog', 'aria-label': language === 'arabic' ? 'ترتيب حسب' : 'Sort by' },
+        },
+      ]);
       expect(s.page.sortingType).toBe(label);
       expect(s.ids()).toEqual(order);
     });

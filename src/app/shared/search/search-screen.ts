@@ -162,6 +162,8 @@ export abstract class SearchScreen {
         cssClass: 'popover-class',
         translucent: true,
         animated: true,
+        // The kit marks the popover modal without giving it a role; a dialog with a name it is.
+        htmlAttributes: { role: 'dialog', 'aria-label': this.isArabic ? 'ترتيب حسب' : 'Sort by' },
       });
       await popover.present();
       ({ data } = await popover.onDidDismiss());
@@ -224,22 +226,26 @@ export abstract class SearchScreen {
       .then((overlay) => {
         const shown = overlay?.present().catch(() => undefined);
         // The reply may come before the overlay has finished appearing; close it after that.
-        const close = () => void Promise.resolve(shown).then(() => overlay?.dismiss().catch(() => undefined));
+        const close = () => Promise.resolve(shown).then(() => overlay?.dismiss().catch(() => undefined));
         this.promotions.searchitem(text).subscribe({
           next: (reply) => {
+            let shownReply = false;
             try {
               if (run === this.searchRun) {
                 this.showReply(reply, text, historyKey);
+                shownReply = true;
               }
             } finally {
-              close();
+              // The closing overlay gives the focus back to the search field, which would bring
+              // the keyboard back up; so the keyboard goes once the overlay has gone.
+              void close().then(() => shownReply && this.keyboard.hide());
             }
           },
           error: () => {
             if (run === this.searchRun) {
               this.phoneAlert.show(SERVER_FAILURE);
             }
-            close();
+            void close();
           },
         });
       });
@@ -256,7 +262,6 @@ export abstract class SearchScreen {
     this.searchResult = reverseReplyOrder(taken);
     this.remember(text, historyKey);
     this.searching = 1;
-    this.keyboard.hide();
     this.sortItems(this.sortingType);
     if (historyKey === HISTORY_KEY_AR && this.logArabicResults) {
       console.log(this.searchResult);
