@@ -414,4 +414,44 @@ test.describe('product search', () => {
     await expect(rows(page).first().getByRole('button', { name: /^إضافة .+ إلى قائمة الرغبات$/ })).toBeVisible();
     await expectNoSeriousA11yFindings(page);
   });
+
+  test('a long reply shows its whole count at once and its rows piece by piece, pictures only near the view', async ({ page }) => {
+    const expiry = new Date(Date.now() + 7 * 86400000).toISOString().slice(0, 10);
+    const products = Array.from({ length: 300 }, (_, i) => ({
+      op_id: 9000 + i,
+      op_name: `Item ${i}`,
+      op_name_ar: `منتج ${i}`,
+      op_description: '',
+      op_description_ar: '',
+      op_image: `images/products/long-${i}.svg`,
+      op_new_price: String(1000 + i),
+    }));
+    await page.route('**/zorbel/searchproducts.php*', (r) =>
+      r.fulfill({ contentType: 'application/json', body: JSON.stringify([{ o_sid: 1, o_expiry: expiry, offer_products: products }]) }),
+    );
+    const pictures = new Set<string>();
+    await page.route('**/zorbel/images/products/long-*', (r) => {
+      pictures.add(new URL(r.request().url()).pathname);
+      return r.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"/>' });
+    });
+    await openTab(page);
+    await search(page, 'item');
+    await expect(heading(page)).toHaveText('Valid offers we found (300)');
+    await expect(rows(page).first().locator('.name')).toHaveText('Item 0');
+    const firstPiece = await rows(page).count();
+    expect(firstPiece).toBeLessThan(50);
+    await expect.poll(() => pictures.size).toBeGreaterThan(0);
+    const inView = await rows(page).evaluateAll(
+      (els) => els.filter((el) => el.getBoundingClientRect().top < window.innerHeight + 100).length,
+    );
+    expect(pictures.size).toBeLessThanOrEqual(inView);
+
+    // Scrolling to the end brings the rest, in order.
+    await expect(async () => {
+      await rows(page).last().scrollIntoViewIfNeeded();
+      expect(await rows(page).count()).toBe(300);
+    }).toPass({ timeout: 20_000 });
+    await expect(rows(page).last().locator('.name')).toHaveText('Item 299');
+    expect(pictures.size).toBeLessThan(300);
+  });
 });
