@@ -56,3 +56,34 @@ export async function navigateInApp(page: Page, url: string): Promise<void> {
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, url);
 }
+
+/** Every phone alert's text, each accepted as the user would. */
+export function phoneAlerts(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('dialog', (d) => {
+    seen.push(d.message());
+    d.accept();
+  });
+  return seen;
+}
+
+/** Start-up always ends on the Browse tab; the other tabs are reached through the tab bar. */
+export async function openTab(page: Page, tab: 'tab2' | 'tab3' | 'tab4' | 'tab5'): Promise<void> {
+  await page.goto('/tabs/tab1');
+  await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.locator(`ion-tab-button[tab="${tab}"]`).click();
+  await expect(page).toHaveURL(new RegExp(`/tabs/${tab}$`));
+}
+
+/** Waits until every running transition and animation (a page sliding in, an overlay fading) is over; endless ones (spinners) are left out. */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}

@@ -1,7 +1,7 @@
 import { Page, Route } from '@playwright/test';
 
 import { expectNoSeriousA11yFindings } from './a11y';
-import { expect, seedStorage, stored, test, visiblePage } from './fixtures';
+import { animationsDone, expect, openTab as openAppTab, phoneAlerts, seedStorage, stored, test, visiblePage } from './fixtures';
 
 // Demo data: "oil" finds seven products of four valid offers (two of them of Egyptian stores,
 // which Lebanon's store list does not hold); "tv" finds one of an offer that ends today, one of
@@ -31,16 +31,20 @@ async function storedList(page: Page, key: string): Promise<unknown[] | null> {
 /** Starts the app on the Browse tab, as always, then switches to the Search tab. */
 async function openTab(page: Page, storage: Record<string, string | object> = ENGLISH) {
   await seedStorage(page, storage);
-  await page.goto('/tabs/tab1');
-  await expect(page.locator('app-tab1 .offer-card, app-tab1 .ar-card').first()).toBeVisible();
-  await switchTab(page, 'tab2');
+  await openAppTab(page, 'tab2');
+  await tabShown(page, 'tab2');
 }
 
 async function switchTab(page: Page, tab: string) {
   await page.locator(`ion-tab-button[tab="${tab}"]`).click();
+  await tabShown(page, tab);
+}
+
+/** The tab is on show and the tap's ripple has faded: halfway, it darkens the label below the contrast check. */
+async function tabShown(page: Page, tab: string) {
   await expect(page.locator(`app-${tab}`)).toBeVisible();
-  // The tab bar's colours fade to the new tab; measured halfway, they would fail the contrast check.
-  await page.waitForFunction(() => !document.getAnimations().some((a) => a instanceof CSSTransition && a.playState === 'running'));
+  await animationsDone(page);
+  await expect(page.locator(`ion-tab-button[tab="${tab}"] .ripple-effect`)).toHaveCount(0);
 }
 
 /** The search screen, reached the way the user does: an offer's catalogue, then its search icon. */
@@ -336,11 +340,7 @@ test.describe('product search', () => {
       await expect(rows(page)).toHaveCount(7);
 
       await page.route('**/zorbel/searchproducts.php*', answer);
-      const alerts: string[] = [];
-      page.on('dialog', (d) => {
-        alerts.push(d.message());
-        void d.accept();
-      });
+      const alerts = phoneAlerts(page);
       await search(page, 'rice');
       await expect.poll(() => alerts).toEqual(['Error connecting to server']);
       await expect(overlay(page)).toHaveCount(0);

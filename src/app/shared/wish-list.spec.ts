@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/standalone';
 
 import { OfferProduct, StoreRecord } from '../../services/records';
-import { WishListEntry, WishListToggle } from './wish-list';
+import { heartLabel, WishListEntry, WishListToggle } from './wish-list';
 
 const STORES: StoreRecord[] = [
   { s_id: '2', s_name: 'Harbor Mart', s_name_ar: 'هاربر مارت', s_image: 'images/stores/harbor-mart.svg', s_categorie: 'Supermarkets' },
@@ -185,5 +185,18 @@ describe('WishListToggle', () => {
   it.each([[0], ['0'], [17], ['x-17']])('a product with op_id %j can be kept', (op_id) => {
     const s = setup();
     expect(s.wishes.canKeep(product(op_id))).toBe(true);
+  });
+});
+
+describe('heartLabel', () => {
+  it.each([
+    { name: 'English, not kept', item: product(1), arabic: false, label: 'Add P1 to wish list' },
+    { name: 'English, kept', item: product(1, { isloved: 1 }), arabic: false, label: 'Remove P1 from wish list' },
+    { name: 'Arabic, not kept', item: product(1), arabic: true, label: 'إضافة م1 إلى قائمة الرغبات' },
+    { name: 'Arabic, kept', item: product(1, { isloved: 1 }), arabic: true, label: 'إزالة م1 من قائمة الرغبات' },
+    { name: 'a blank name', item: product(1, { op_name: '  ' }), arabic: false, label: 'Add this product to wish list' },
+    { name: 'no Arabic name', item: product(1, { op_name_ar: undefined }), arabic: true, label: 'إضافة المنتج إلى قائمة الرغبات' },
+  ])('names the heart in the layout language: $name', ({ item, arabic, label }) => {
+    expect(heartLabel(item, arabic)).toBe(label);
   });
 });

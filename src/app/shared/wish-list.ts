@@ -106,3 +106,17 @@ export class WishListToggle {
       .catch(() => undefined);
   }
 }
+
+/**
+ * The accessible name of a product's heart in the layout's language, by the product's name in
+ * that language. A nameless product is still named, so the button never reads as a bare toggle.
+ */
+export function heartLabel(item: OfferProduct, arabic: boolean): string {
+  const name = arabic ? item.op_name_ar : item.op_name;
+  const text = typeof name === 'string' && name.trim() !== '' ? name.trim() : arabic ? 'المنتج' : 'this product';
+  const kept = flagValue(item.isloved) === 1;
+  if (arabic) {
+    return kept ? `إزالة ${text} من قائمة الرغبات` : `إضافة ${text} إلى قائمة الرغبات`;
+  }
+  return kept ? `Remove ${text} from wish list` : `Add ${text} to wish list`;
+}

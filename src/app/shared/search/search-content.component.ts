@@ -47,16 +47,6 @@ export class SearchContentComponent implements DoCheck {
     this.shown = Math.min(this.shown + MORE_ROWS, this.screen.searchResult.length);
   }
 
-  protected heartLabel(item: SearchResult): string {
-    const loved = item.isloved === 1;
-    if (this.arabic) {
-      const name = item.op_name_ar ?? '';
-      return loved ? `إزالة ${name} من قائمة الرغبات` : `إضافة ${name} إلى قائمة الرغبات`;
-    }
-    const name = item.op_name ?? '';
-    return loved ? `Remove ${name} from wish list` : `Add ${name} to wish list`;
-  }
-
   /** A chip of blanks shows nothing readable, so it is named for what it does. */
   protected chipLabel(text: string): string | null {
     if (text.trim() !== '') {

@@ -9,7 +9,7 @@ import { OfferRecord, StoreRecord } from '../../../services/records';
 import { PopovercomponentPage } from '../../popovercomponent/popovercomponent.page';
 import { ScreenLayout } from '../layout';
 import { comparePrices, readPrice } from '../price';
-import { PhoneAlert } from '../phone-alert';
+import { PhoneAlert, SERVER_FAILURE } from '../phone-alert';
 import { AppStorage } from '../storage';
 import { WishListEntry, WishListToggle } from '../wish-list';
 import {
@@ -29,7 +29,6 @@ import {
   withoutEntry,
 } from './search-rules';
 
-const SERVER_FAILURE = 'Error connecting to server';
 const CLEAR_COLOR = '#336799';
 const CLEAR_FLASH_COLOR = '#000034';
 const CLEAR_FLASH_MS = 100;
