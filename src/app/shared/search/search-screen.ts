@@ -1,0 +1,283 @@
+import { Directive, HostBinding } from '@angular/core';
+import { LoadingController, PopoverController } from '@ionic/angular/standalone';
+
+import { API_URL } from '../../../config';
+import { GoogleAnalytics, sendScreenView } from '../../../platform/analytics';
+import { AppKeyboard } from '../../../platform/keyboard';
+import { PromotionsService } from '../../../services/promotions.services';
+import { OfferRecord, StoreRecord } from '../../../services/records';
+import { PopovercomponentPage } from '../../popovercomponent/popovercomponent.page';
+import { ScreenLayout } from '../layout';
+import { comparePrices, readPrice } from '../price';
+import { PhoneAlert, SERVER_FAILURE } from '../phone-alert';
+import { AppStorage } from '../storage';
+import { WishListEntry, WishListToggle } from '../wish-list';
+import {
+  ASCENDING,
+  DESCENDING,
+  HISTORY_KEY,
+  HISTORY_KEY_AR,
+  SearchResult,
+  historyTexts,
+  isProductValid,
+  orderLabel,
+  orderOf,
+  reverseReplyOrder,
+  sortByPrice,
+  takeOffers,
+  withSearched,
+  withoutEntry,
+} from './search-rules';
+
+const CLEAR_COLOR = '#336799';
+const CLEAR_FLASH_COLOR = '#000034';
+const CLEAR_FLASH_MS = 100;
+
+/**
+ * Product search, shared by the search screen and the Search tab: the fields and operations are
+ * the same on both, and each screen only says where it differs.
+ */
+@Directive()
+export abstract class SearchScreen {
+  api_path = API_URL;
+  language: string | null = '';
+  os = '';
+  searchText = '';
+  searching = 0;
+  searchResult: SearchResult[] = [];
+  recentSearch: string[] = [];
+  recentSearchAr: string[] = [];
+  allstores: StoreRecord[] = [];
+  wishList: WishListEntry[] = [];
+  cleartextColor = CLEAR_COLOR;
+  sortingType = ASCENDING;
+
+  /** The Search tab reloads the stored lists on every entry; the search screen is entered once. */
+  protected readonly reloadOnEntry: boolean = false;
+  /** The Search tab's Arabic search writes its results to the console. */
+  protected readonly logArabicResults: boolean = false;
+
+  /** Grows with each search, so a reply that a newer search has overtaken is let go. */
+  private searchRun = 0;
+
+  constructor(
+    private keyboard: AppKeyboard,
+    private loadingCtrl: LoadingController,
+    private promotions: PromotionsService,
+    private popoverCtrl: PopoverController,
+    private wishes: WishListToggle,
+    private phoneAlert: PhoneAlert,
+    private storage: AppStorage,
+    layout: ScreenLayout,
+    ga: GoogleAnalytics,
+  ) {
+    this.language = layout.language;
+    sendScreenView(ga, 'Search Tab');
+    this.os = layout.os;
+    this.sortingType = orderLabel('ascending', this.isArabic);
+    this.getData();
+  }
+
+  get isArabic(): boolean {
+    return this.language === 'arabic';
+  }
+
+  @HostBinding('attr.lang') get lang(): string | null {
+    return this.isArabic ? 'ar' : null;
+  }
+
+  ionViewWillEnter(): void {
+    if (this.searchText) {
+      this.searchItem();
+    }
+    if (this.reloadOnEntry) {
+      this.getData();
+    }
+  }
+
+  /**
+   * Reloads the store list, both histories and the wish list. An absent key is an empty list:
+   * a history cleared on the other screen stays cleared here.
+   */
+  getData(): void {
+    this.allstores = this.storage.readList<StoreRecord>('allstores');
+    this.recentSearch = historyTexts(this.storage.readList(HISTORY_KEY));
+    this.recentSearchAr = historyTexts(this.storage.readList(HISTORY_KEY_AR));
+    this.wishList = this.wishes.read();
+  }
+
+  searchItem(): void {
+    this.search(HISTORY_KEY);
+  }
+
+  searchItemAr(): void {
+    this.search(HISTORY_KEY_AR);
+  }
+
+  searchPrevious(searchText: string): void {
+    this.searchText = searchText;
+    this.searchItem();
+  }
+
+  removeItemFromRecentSearch(item: string): void {
+    this.recentSearch = withoutEntry(this.recentSearch, item);
+    this.storage.writeJson(HISTORY_KEY, this.recentSearch);
+  }
+
+  clearHistory(): void {
+    const key = this.language === 'english' ? HISTORY_KEY : this.isArabic ? HISTORY_KEY_AR : null;
+    if (!key) {
+      return;
+    }
+    this.cleartextColor = CLEAR_FLASH_COLOR;
+    // Not cancelled when the screen goes: a tap on "clear" clears, even if the user left at once.
+    setTimeout(() => {
+      this.cleartextColor = CLEAR_COLOR;
+      if (key === HISTORY_KEY) {
+        this.recentSearch = [];
+      } else {
+        this.recentSearchAr = [];
+      }
+      this.storage.removeItem(key);
+    }, CLEAR_FLASH_MS);
+  }
+
+  cancelSearch(): void {
+    this.searching = 0;
+    this.searchText = '';
+    this.keyboard.hide();
+  }
+
+  sortOptions(event: Event): void {
+    this.presentPopover(event);
+  }
+
+  async presentPopover(ev: Event): Promise<void> {
+    let data: unknown;
+    try {
+      const popover = await this.popoverCtrl.create({
+        component: PopovercomponentPage,
+        event: ev,
+        cssClass: 'popover-class',
+        translucent: true,
+        animated: true,
+        // The kit marks the popover modal without giving it a role; a dialog with a name it is.
+        htmlAttributes: { role: 'dialog', 'aria-label': this.isArabic ? 'ترتيب حسب' : 'Sort by' },
+      });
+      await popover.present();
+      ({ data } = await popover.onDidDismiss());
+    } catch {
+      data = undefined;
+    }
+    // The popover answers with an English key in both languages; nothing else is an order.
+    const order = data === ASCENDING || data === DESCENDING ? orderOf(data) : null;
+    if (!order) {
+      console.log('do nothing');
+      return;
+    }
+    this.sortingType = orderLabel(order, this.isArabic);
+    this.sortItems(data as string);
+  }
+
+  sortItems(searchType: string): void {
+    const order = orderOf(searchType);
+    if (order) {
+      sortByPrice(this.searchResult, order);
+    }
+  }
+
+  sortingPricesAscending(a: SearchResult, b: SearchResult): number {
+    return comparePrices(readPrice(a?.op_new_price), readPrice(b?.op_new_price), 'ascending');
+  }
+
+  sortingPricesDescending(a: SearchResult, b: SearchResult): number {
+    return comparePrices(readPrice(a?.op_new_price), readPrice(b?.op_new_price), 'descending');
+  }
+
+  isProductValid(expiry_date: unknown): boolean {
+    return isProductValid(expiry_date);
+  }
+
+  loveItem(item: SearchResult): void {
+    this.wishList = this.wishes.toggle(item, item.o_sid, this.allstores);
+  }
+
+  showToast(text: string): void {
+    this.wishes.showToast(text);
+  }
+
+  /** Whether a result can carry a heart: one without a usable id could never be found again. */
+  canKeep(item: SearchResult): boolean {
+    return this.wishes.canKeep(item);
+  }
+
+  private search(historyKey: typeof HISTORY_KEY | typeof HISTORY_KEY_AR): void {
+    this.wishList = this.wishes.read();
+    const text = this.searchText;
+    if (typeof text !== 'string' || text === '') {
+      return;
+    }
+    this.searchResult = [];
+    const run = ++this.searchRun;
+    this.loadingCtrl
+      .create({ message: 'Searching...' })
+      .catch(() => undefined)
+      .then((overlay) => {
+        const shown = overlay?.present().catch(() => undefined);
+        // The reply may come before the overlay has finished appearing; close it after that.
+        const close = () => Promise.resolve(shown).then(() => overlay?.dismiss().catch(() => undefined));
+        this.promotions.searchitem(text).subscribe({
+          next: (reply) => {
+            let shownReply = false;
+            try {
+              if (run === this.searchRun) {
+                this.showReply(reply, text, historyKey);
+                shownReply = true;
+              }
+            } finally {
+              // The closing overlay gives the focus back to the search field, which would bring
+              // the keyboard back up; so the keyboard goes once the overlay has gone.
+              void close().then(() => shownReply && this.keyboard.hide());
+            }
+          },
+          error: () => {
+            if (run === this.searchRun) {
+              this.phoneAlert.show(SERVER_FAILURE);
+            }
+            void close();
+          },
+        });
+      });
+  }
+
+  private showReply(reply: OfferRecord[], text: string, historyKey: string): void {
+    if (historyKey === HISTORY_KEY) {
+      console.log(reply);
+    }
+    const taken = takeOffers(reply, this.allstores);
+    for (const offer of taken) {
+      this.wishes.mark(offer.products, offer.expiry, this.wishList);
+    }
+    this.searchResult = reverseReplyOrder(taken);
+    this.remember(text, historyKey);
+    this.searching = 1;
+    this.sortItems(this.sortingType);
+    if (historyKey === HISTORY_KEY_AR && this.logArabicResults) {
+      console.log(this.searchResult);
+    }
+  }
+
+  private remember(text: string, historyKey: string): void {
+    const arabic = historyKey === HISTORY_KEY_AR;
+    const next = withSearched(arabic ? this.recentSearchAr : this.recentSearch, text);
+    if (!next) {
+      return;
+    }
+    if (arabic) {
+      this.recentSearchAr = next;
+    } else {
+      this.recentSearch = next;
+    }
+    this.storage.writeJson(historyKey, next);
+  }
+}
