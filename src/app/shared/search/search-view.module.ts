@@ -6,16 +6,16 @@ import { closeCircle, ellipsisVertical, location, search } from 'ionicons/icons'
 
 import { HeartButtonComponent } from '../heart-button/heart-button.component';
 import { LazyImgModule } from '../lazy-img.module';
+import { NearEndDirective } from '../near-end.directive';
 import { PicturePipe } from '../picture';
-import { NearEndDirective } from './near-end.directive';
 import { SearchBarsComponent } from './search-bars.component';
 import { SearchContentComponent } from './search-content.component';
 import { StoreNamePipe } from './store-name.pipe';
 
 /** What both search screens show: the search bar with its sort line, and the content. */
 @NgModule({
-  imports: [CommonModule, HeartButtonComponent, IonIcon, LazyImgModule, PicturePipe],
-  declarations: [NearEndDirective, SearchBarsComponent, SearchContentComponent, StoreNamePipe],
+  imports: [CommonModule, HeartButtonComponent, IonIcon, LazyImgModule, NearEndDirective, PicturePipe],
+  declarations: [SearchBarsComponent, SearchContentComponent, StoreNamePipe],
   exports: [SearchBarsComponent, SearchContentComponent],
 })
 export class SearchViewModule {
