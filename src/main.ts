@@ -4,6 +4,12 @@ import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 import { environment } from './environments/environment';
 
+// Start-up always goes through the welcome route to the Browse tab. Asking for their code now,
+// while the framework starts, fetches it in one go instead of one lazy chunk after another.
+void import('./app/welcome/welcome.module');
+void import('./app/tabs/tabs.module');
+void import('./app/tab1/tab1.module');
+
 if (environment.production) {
   enableProdMode();
 }
