@@ -5,6 +5,7 @@ import { GoogleAnalytics } from '../platform/analytics';
 import { OpenedNotification, PushNotifications } from '../platform/push';
 import { AppSplashScreen } from '../platform/splash-screen';
 import { AppStatusBar } from '../platform/status-bar';
+import { PromotionsService } from '../services/promotions.services';
 import { AppComponent } from './app.component';
 
 interface Setup {
@@ -47,6 +48,7 @@ function start({ platforms = [], trackerFails = false, storage = {} }: Setup = {
         },
       },
       { provide: NavController, useValue: { navigateForward: (url: string) => calls.push('nav:' + url) } },
+      { provide: PromotionsService, useValue: { prefetchFirstFeed: (country: string) => calls.push('prefetch:' + country) } },
       {
         provide: PushNotifications,
         useValue: {
@@ -150,5 +152,17 @@ describe('AppComponent start-up', () => {
     const s = start({ trackerFails: true });
     await s.run();
     expect(s.lines()).toContain('Error starting GoogleAnalytics == Error: no tracker');
+  });
+
+  it.each([
+    [{ country: 'lebanon' }, ['prefetch:lebanon']],
+    [{ country: 'egypt' }, ['prefetch:egypt']],
+    [{ country: 'leb' }, []],
+    [{}, []],
+  ])('with %j stored, the first feed is asked for before the platform is ready: %j', async (storage, early) => {
+    const s = start({ storage });
+    expect(s.calls).toEqual(early);
+    await s.run();
+    expect(s.calls.filter((c) => c.startsWith('prefetch:'))).toEqual(early);
   });
 });

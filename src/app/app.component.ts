@@ -7,6 +7,8 @@ import { OpenedNotification, PushNotifications } from '../platform/push';
 import { AppSplashScreen } from '../platform/splash-screen';
 import { AppStatusBar } from '../platform/status-bar';
 import { DocumentService } from '../services/document.service';
+import { PromotionsService } from '../services/promotions.services';
+import { isUsableCountry } from './shared/country';
 import { AppStorage } from './shared/storage';
 
 @Component({
@@ -28,8 +30,15 @@ export class AppComponent {
     private navCtrl: NavController,
     private push: PushNotifications,
     private storage: AppStorage,
+    promotions: PromotionsService,
   ) {
     this.onesignal_app_id = environment.onesignalAppId;
+    // Start-up always ends on the Browse tab; with a country stored, its first replies can be on
+    // their way while the platform gets ready and the tab's code arrives.
+    const country = this.storage.getItem('country');
+    if (isUsableCountry(country)) {
+      promotions.prefetchFirstFeed(country);
+    }
     this.initializeApp();
   }
 
@@ -81,7 +90,8 @@ export class AppComponent {
         console.log('Push registration failed: ' + err);
       }
     }
-    this.navCtrl.navigateForward('/tabs/tab1');
+    // The welcome route was never on show for the user; the first screen appears without a slide-in.
+    this.navCtrl.navigateForward('/tabs/tab1', { animated: false });
   }
 
   handleNotification(data: unknown): void {

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
 import { API_URL } from '../config';
-import { PromotionsService, REQUEST_TIMEOUT_MS } from './promotions.services';
+import { EARLY_REPLY_MS, PromotionsService, REQUEST_TIMEOUT_MS } from './promotions.services';
 
 describe('PromotionsService', () => {
   let service: PromotionsService;
@@ -88,5 +88,58 @@ describe('PromotionsService', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  describe('replies asked for ahead of the first screen', () => {
+    const STORES = API_URL + 'getstores.php?country=lebanon';
+    const PAGE0 = API_URL + 'getoffersnew.php?sid=0&cid=0&new=1&country=lebanon&page=0';
+
+    it('sends both requests at once and hands each reply to the first matching call only', () => {
+      service.prefetchFirstFeed('lebanon');
+      const stores = http.expectOne(STORES);
+      const page0 = http.expectOne(PAGE0);
+      stores.flush([{ s_id: 1 }]);
+      // The screen asks after the stores reply came, and before the offers reply.
+      const seenStores = outcome(service.getstores('lebanon'));
+      const seenOffers = outcome(service.getoffers(0, 'lebanon'));
+      expect(seenStores).toEqual({ value: [{ s_id: 1 }] });
+      expect(seenOffers).toEqual({});
+      page0.flush([{ o_sid: 1 }]);
+      expect(seenOffers).toEqual({ value: [{ o_sid: 1 }] });
+      http.verify();
+      // A refresh asks the server again.
+      outcome(service.getstores('lebanon'));
+      http.expectOne(STORES).flush([]);
+    });
+
+    it.each([
+      ['an error status', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('no', { status: 500, statusText: 'Server Error' })],
+      ['a reply that is not a list', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ error: 'bad' })],
+    ])('a prefetched request failing with %s reaches the failure callback of the call that takes it', (_name, answer) => {
+      service.prefetchFirstFeed('lebanon');
+      answer(http.expectOne(STORES));
+      http.expectOne(PAGE0).flush([]);
+      const seen = outcome(service.getstores('lebanon'));
+      expect(seen.value).toBeUndefined();
+      expect(seen.failed).toBeTruthy();
+    });
+
+    it('another country, another page or an old reply is asked for afresh', () => {
+      vi.useFakeTimers();
+      try {
+        service.prefetchFirstFeed('lebanon');
+        http.expectOne(STORES).flush([]);
+        http.expectOne(PAGE0).flush([]);
+        outcome(service.getstores('egypt'));
+        http.expectOne(API_URL + 'getstores.php?country=egypt').flush([]);
+        outcome(service.getoffers(1, 'lebanon'));
+        http.expectOne(API_URL + 'getoffersnew.php?sid=0&cid=0&new=1&country=lebanon&page=1').flush([]);
+        vi.advanceTimersByTime(EARLY_REPLY_MS + 1);
+        outcome(service.getstores('lebanon'));
+        http.expectOne(STORES).flush([]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 });
