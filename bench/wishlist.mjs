@@ -11,12 +11,11 @@
 import { chromium } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import { startDemoServer } from '../demo-server/server.mjs';
+import { ROOT, median } from './common.mjs';
 import { CHROMIUM_ARGS, CHROMIUM_HINT, findChromium } from '../scripts/chromium.mjs';
 
-const ROOT = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const THROTTLING = [1, 4];
 const SETTLE_MS = 1000;
 
@@ -100,12 +99,6 @@ async function oneRun(browser, baseURL, rate, list) {
     await context.close();
   }
 }
-
-const median = (values) => {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
 
 async function main() {
   const opts = parseArgs(process.argv.slice(2));
