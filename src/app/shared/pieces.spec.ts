@@ -27,4 +27,13 @@ describe('Pieces', () => {
     pieces.reset();
     expect(pieces.shown(1000)).toBe(FIRST_PIECE);
   });
+
+  it('takes its own sizes', () => {
+    const pieces = new Pieces(12, 24);
+    expect(pieces.shown(100)).toBe(12);
+    pieces.grow(100);
+    expect(pieces.shown(100)).toBe(36);
+    pieces.reset();
+    expect(pieces.shown(100)).toBe(12);
+  });
 });

@@ -8,7 +8,14 @@ export const NEXT_PIECE = 24;
  * time as the reader scrolls, so no single task builds them all; the list itself stays whole.
  */
 export class Pieces {
-  private limit = FIRST_PIECE;
+  private limit: number;
+
+  constructor(
+    private readonly first = FIRST_PIECE,
+    private readonly next = NEXT_PIECE,
+  ) {
+    this.limit = first;
+  }
 
   /** How many of `length` entries are on screen. */
   shown(length: number): number {
@@ -24,12 +31,12 @@ export class Pieces {
     if (!this.hasMore(length)) {
       return false;
     }
-    this.limit = Math.min(this.limit, length) + NEXT_PIECE;
+    this.limit = Math.min(this.limit, length) + this.next;
     return true;
   }
 
   /** Back to the first piece, for a list that starts over (a new page 0, another chip). */
   reset(): void {
-    this.limit = FIRST_PIECE;
+    this.limit = this.first;
   }
 }

@@ -1,5 +1,6 @@
 import { Component, DoCheck, HostBinding, Input } from '@angular/core';
 
+import { Pieces } from '../pieces';
 import type { SearchScreen } from './search-screen';
 import { SearchResult } from './search-rules';
 
@@ -24,7 +25,7 @@ export class SearchContentComponent implements DoCheck {
   /** The Search tab's placeholder: smaller, and turning while the picture loads. */
   @Input() spinningPlaceholder = false;
 
-  protected shown = FIRST_ROWS;
+  protected pieces = new Pieces(FIRST_ROWS, MORE_ROWS);
   private list?: SearchResult[];
 
   @HostBinding('class.fill') protected get emptyHistory(): boolean {
@@ -39,12 +40,8 @@ export class SearchContentComponent implements DoCheck {
   ngDoCheck(): void {
     if (this.screen.searchResult !== this.list) {
       this.list = this.screen.searchResult;
-      this.shown = FIRST_ROWS;
+      this.pieces.reset();
     }
-  }
-
-  protected showMore(): void {
-    this.shown = Math.min(this.shown + MORE_ROWS, this.screen.searchResult.length);
   }
 
   /** A chip of blanks shows nothing readable, so it is named for what it does. */
