@@ -9,6 +9,7 @@ import { OfferRecord, StoreRecord } from '../../../services/records';
 import { PopovercomponentPage } from '../../popovercomponent/popovercomponent.page';
 import { ScreenLayout } from '../layout';
 import { comparePrices, readPrice } from '../price';
+import { LoadingOverlay } from '../loading-overlay';
 import { PhoneAlert, SERVER_FAILURE } from '../phone-alert';
 import { AppStorage } from '../storage';
 import { WishListEntry, WishListToggle } from '../wish-list';
@@ -219,35 +220,30 @@ export abstract class SearchScreen {
     }
     this.searchResult = [];
     const run = ++this.searchRun;
-    this.loadingCtrl
-      .create({ message: 'Searching...' })
-      .catch(() => undefined)
-      .then((overlay) => {
-        const shown = overlay?.present().catch(() => undefined);
-        // The reply may come before the overlay has finished appearing; close it after that.
-        const close = () => Promise.resolve(shown).then(() => overlay?.dismiss().catch(() => undefined));
-        this.promotions.searchitem(text).subscribe({
-          next: (reply) => {
-            let shownReply = false;
-            try {
-              if (run === this.searchRun) {
-                this.showReply(reply, text, historyKey);
-                shownReply = true;
-              }
-            } finally {
-              // The closing overlay gives the focus back to the search field, which would bring
-              // the keyboard back up; so the keyboard goes once the overlay has gone.
-              void close().then(() => shownReply && this.keyboard.hide());
-            }
-          },
-          error: () => {
+    const overlay = new LoadingOverlay(this.loadingCtrl, 'Searching...');
+    void overlay.show().then(() => {
+      this.promotions.searchitem(text).subscribe({
+        next: (reply) => {
+          let shownReply = false;
+          try {
             if (run === this.searchRun) {
-              this.phoneAlert.show(SERVER_FAILURE);
+              this.showReply(reply, text, historyKey);
+              shownReply = true;
             }
-            void close();
-          },
-        });
+          } finally {
+            // The closing overlay gives the focus back to the search field, which would bring
+            // the keyboard back up; so the keyboard goes once the overlay has gone.
+            void overlay.hide().then(() => shownReply && this.keyboard.hide());
+          }
+        },
+        error: () => {
+          if (run === this.searchRun) {
+            this.phoneAlert.show(SERVER_FAILURE);
+          }
+          void overlay.hide();
+        },
       });
+    });
   }
 
   private showReply(reply: OfferRecord[], text: string, historyKey: string): void {
