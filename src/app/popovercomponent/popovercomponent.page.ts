@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { PopoverController } from '@ionic/angular/standalone';
 
-import { AppStorage } from '../shared/storage';
+import { ScreenLayout } from '../shared/layout';
 
 /** The sort popover: two price orders, whose English key is handed back in either language. */
 @Component({
@@ -15,9 +15,9 @@ export class PopovercomponentPage {
 
   constructor(
     private popoverCtrl: PopoverController,
-    storage: AppStorage,
+    layout: ScreenLayout,
   ) {
-    this.language = storage.getItem('language');
+    this.language = layout.language;
   }
 
   close(text: string): void {

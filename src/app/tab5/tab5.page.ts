@@ -1,6 +1,6 @@
 import { Component, OnDestroy } from '@angular/core';
-import { Platform } from '@ionic/angular/standalone';
 
+import { ScreenLayout } from '../shared/layout';
 import { PhoneAlert } from '../shared/phone-alert';
 import { AppStorage } from '../shared/storage';
 import { SHOPPING_LIST_KEY, ShoppingListItem, addEntry, anyTicked, shoppingListFrom, toggleEntry, withoutTicked } from './shopping-list';
@@ -26,11 +26,11 @@ export class Tab5Page implements OnDestroy {
   private batchTimer?: ReturnType<typeof setTimeout>;
 
   constructor(
-    platform: Platform,
+    layout: ScreenLayout,
     private storage: AppStorage,
     private phoneAlert: PhoneAlert,
   ) {
-    this.os = platform.is('ios') ? 'ios' : 'android';
+    this.os = layout.os;
     // Read once; an unreadable stored text shows as an empty list and is only replaced by the next add or delete.
     this.shoppingList = shoppingListFrom(this.storage.readList<unknown>(SHOPPING_LIST_KEY));
     this.showTrash = anyTicked(this.shoppingList);
