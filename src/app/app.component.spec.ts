@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
+import { Capacitor } from '@capacitor/core';
 import { NavController, Platform } from '@ionic/angular/standalone';
 
 import { GoogleAnalytics } from '../platform/analytics';
 import { OpenedNotification, PushNotifications } from '../platform/push';
 import { AppSplashScreen } from '../platform/splash-screen';
-import { AppStatusBar } from '../platform/status-bar';
+import { AppStatusBar, STATUS_BAR_PLUGIN } from '../platform/status-bar';
 import { PromotionsService } from '../services/promotions.services';
 import { AppComponent } from './app.component';
 
@@ -12,9 +13,11 @@ interface Setup {
   platforms?: string[];
   trackerFails?: boolean;
   storage?: Record<string, string>;
+  /** Runs the real status bar layer inside the phone shell, over a recording plug-in. */
+  nativeStatusBar?: boolean;
 }
 
-function start({ platforms = [], trackerFails = false, storage = {} }: Setup = {}) {
+function start({ platforms = [], trackerFails = false, storage = {}, nativeStatusBar = false }: Setup = {}) {
   localStorage.clear();
   for (const [k, v] of Object.entries(storage)) {
     localStorage.setItem(k, v);
@@ -30,13 +33,21 @@ function start({ platforms = [], trackerFails = false, storage = {} }: Setup = {
     declarations: [AppComponent],
     providers: [
       { provide: Platform, useValue: { ready: () => readyPromise, is: (p: string) => platforms.includes(p) } },
-      {
-        provide: AppStatusBar,
-        useValue: {
-          styleDefault: () => calls.push('statusbar:default'),
-          backgroundColorByHexString: (c: string) => calls.push('statusbar:' + c),
-        },
-      },
+      nativeStatusBar
+        ? {
+            provide: STATUS_BAR_PLUGIN,
+            useValue: {
+              setStyle: (o: { style: string }) => (calls.push('plugin:style:' + o.style), Promise.resolve()),
+              setBackgroundColor: (o: { color: string }) => (calls.push('plugin:color:' + o.color), Promise.resolve()),
+            },
+          }
+        : {
+            provide: AppStatusBar,
+            useValue: {
+              styleDefault: () => calls.push('statusbar:default'),
+              backgroundColorByHexString: (c: string) => calls.push('statusbar:' + c),
+            },
+          },
       { provide: AppSplashScreen, useValue: { hide: () => calls.push('splash:hide') } },
       {
         provide: GoogleAnalytics,
@@ -111,6 +122,16 @@ describe('AppComponent start-up', () => {
     const s = start({ platforms: ['android'] });
     await s.run();
     expect(s.calls.slice(0, 2)).toEqual(['statusbar:default', 'statusbar:#b9dfe5']);
+  });
+
+  it.each<[string, string[]]>([
+    ['android', ['plugin:style:LIGHT', 'plugin:color:#b9dfe5']],
+    ['ios', ['plugin:style:LIGHT']],
+  ])('on %s the status bar keeps dark text for the light bars, whatever the phone\'s dark mode', async (os, expected) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    const s = start({ platforms: ['hybrid', os], nativeStatusBar: true });
+    await s.run();
+    expect(s.calls.filter((c) => c.startsWith('plugin:'))).toEqual(expected);
   });
 
   it('registers for push only inside the phone shell, and navigates in both cases', async () => {
