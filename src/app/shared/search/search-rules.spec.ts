@@ -55,8 +55,12 @@ describe('search history', () => {
     expect(withoutEntry(history, text)).toEqual(expected);
   });
 
-  it('keeps only the texts of a stored array', () => {
-    expect(historyTexts(['a', 3, null, { t: 1 }, '', 'b'])).toEqual(['a', '', 'b']);
+  it.each<[string, unknown[], string[]]>([
+    ['keeps only the texts of a stored array', ['a', 3, null, { t: 1 }, '', 'b'], ['a', '', 'b']],
+    ['reads at most the first 20 of a longer stored list', [...twenty, 'x', 'y'], twenty],
+    ['counts only texts towards the 20', [7, ...twenty, 'x'], twenty],
+  ])('%s', (_, stored, expected) => {
+    expect(historyTexts(stored)).toEqual(expected);
   });
 });
 

@@ -16,9 +16,22 @@ export const DESCENDING_AR = 'السعر تنازلي';
 /** A search result: the product as the reply held it, with what the search adds. */
 export type SearchResult = WishListEntry;
 
-/** Only the texts of a stored history; anything else in the array could not be shown as a chip. */
+/**
+ * Only the texts of a stored history; anything else in the array could not be shown as a chip.
+ * At most the first 20, as every write keeps it: a longer list (old or damaged storage) would
+ * draw thousands of chips.
+ */
 export function historyTexts(value: readonly unknown[]): string[] {
-  return value.filter((t): t is string => typeof t === 'string');
+  const texts: string[] = [];
+  for (const t of value) {
+    if (texts.length === HISTORY_LIMIT) {
+      break;
+    }
+    if (typeof t === 'string') {
+      texts.push(t);
+    }
+  }
+  return texts;
 }
 
 /**

@@ -135,6 +135,15 @@ describe.each<[string, Screen]>([
     expect(s.page.cleartextColor).toBe('#336799');
   });
 
+  it('reads only the first 20 texts of a longer stored history, in both languages', () => {
+    const long = (word: string) => Array.from({ length: 10_000 }, (_, i) => word + i);
+    const s = open(screen, {
+      storage: { language: 'english', recentSearch: JSON.stringify(long('milk')), recentSearchAr: JSON.stringify(long('زيت')) },
+    });
+    expect(s.page.recentSearch).toEqual(long('milk').slice(0, 20));
+    expect(s.page.recentSearchAr).toEqual(long('زيت').slice(0, 20));
+  });
+
   it.each([['not JSON {'], ['""'], ['{"a":1}'], ['']])('reads unreadable stored lists (%j) as empty ones', (text) => {
     const s = open(screen, { storage: { language: 'arabic', allstores: text, recentSearch: text, recentSearchAr: text, wishList: text } });
     expect([s.page.allstores, s.page.recentSearch, s.page.recentSearchAr, s.page.wishList]).toEqual([[], [], [], []]);
