@@ -7,9 +7,11 @@
 const EASTERN_DIGITS = /[\u0660-\u0669\u06f0-\u06f9]/g;
 // "٫" is the Arabic decimal separator, "٬" the Arabic thousands separator.
 const ARABIC_DECIMAL = /\u066b/g;
-// Groups of three after a separator (comma, Arabic comma, space, no-break spaces) are one number;
-// a lone run of digits is the fallback, then a leading decimal point.
-const NUMBER = /(?<![\d.])(?:(\d{1,3}(?:[,\u066c \u00a0\u202f]\d{3}(?!\d))+|\d+)(?:\.(\d+))?|\.(\d+))/;
+// Groups of three after a separator (comma, Arabic comma, space, no-break spaces) are one number,
+// and so are groups after two or more dots: a number has only one decimal point. A lone run of
+// digits is the fallback, then a leading decimal point.
+const NUMBER =
+  /(?<![\d.])(?:(\d{1,3}(?:\.\d{3}){2,}(?!\d)|\d{1,3}(?:[,\u066c \u00a0\u202f]\d{3}(?!\d))+|\d+)(?:\.(\d+))?|\.(\d+))/;
 
 function westernDigits(text: string): string {
   return text
