@@ -175,6 +175,19 @@ test.describe('Menu tab', () => {
     expect(await samePage(page)).toBe(true);
   });
 
+  test('a double tap on "Change your Country" opens one alert, which "Ok" without a choice closes', async ({ page }) => {
+    await seedStorage(page, READY);
+    await openMenu(page);
+    await markPage(page);
+    await menuRow(page, 'Change your Country').dblclick();
+    await expect(page.locator('ion-alert .alert-title').first()).toHaveText('Choose your Country');
+    await animationsDone(page);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await samePage(page)).toBe(true);
+  });
+
   for (const language of ['english', 'arabic']) {
     test(`the Menu and the texts stay English (${language}), with no serious accessibility finding`, async ({ page }) => {
       await seedStorage(page, { ...READY, language });

@@ -14,6 +14,7 @@ function open() {
   localStorage.clear();
   const calls: unknown[][] = [];
   const alerts: AlertOptions[] = [];
+  const dismissers: (() => void)[] = [];
   TestBed.configureTestingModule({
     declarations: [Tab4Page],
     providers: [
@@ -23,7 +24,8 @@ function open() {
         useValue: {
           create: async (options: AlertOptions) => {
             alerts.push(options);
-            return { present: async () => calls.push(['present']) };
+            const dismissed = new Promise<void>((resolve) => dismissers.push(resolve));
+            return { present: async () => calls.push(['present']), onDidDismiss: () => dismissed };
           },
         },
       },
@@ -32,7 +34,12 @@ function open() {
   TestBed.overrideComponent(Tab4Page, { set: { template: '' } });
   const page = TestBed.createComponent(Tab4Page).componentInstance;
   page.reloadApp = () => calls.push(['reload']);
-  return { page, calls, alerts };
+  /** Closes the open alert, as its "Ok" does. */
+  const dismiss = async () => {
+    dismissers.shift()?.();
+    await Promise.resolve();
+  };
+  return { page, calls, alerts, dismiss };
 }
 
 async function answer(value: unknown) {
@@ -61,9 +68,10 @@ describe('Tab4Page', () => {
   });
 
   it('the country alert: two unmarked choices, one "Ok", no closing by a tap outside, the same each time', async () => {
-    const { page, alerts, calls } = open();
+    const { page, alerts, calls, dismiss } = open();
     page.changeCountry();
     await vi.waitFor(() => expect(calls).toEqual([['present']]));
+    await dismiss();
     await page.presentAlertCountry();
     expect(alerts).toHaveLength(2);
     for (const options of alerts) {
@@ -75,6 +83,18 @@ describe('Tab4Page', () => {
       ]);
       expect(options.buttons.map((b) => b.text)).toEqual(['Ok']);
     }
+  });
+
+  it('a second tap while the alert is on its way or open opens no second one', async () => {
+    const { page, alerts, calls, dismiss } = open();
+    page.changeCountry();
+    page.changeCountry();
+    await vi.waitFor(() => expect(calls).toEqual([['present']]));
+    await page.presentAlertCountry();
+    expect(alerts).toHaveLength(1);
+    await dismiss();
+    await page.presentAlertCountry();
+    expect(alerts).toHaveLength(2);
   });
 
   it.each([

@@ -13,6 +13,7 @@ import { MENU_ROWS, MenuRow } from './menu';
 })
 export class Tab4Page {
   protected readonly rows = MENU_ROWS;
+  private asking = false;
 
   constructor(
     private navCtrl: NavController,
@@ -34,14 +35,26 @@ export class Tab4Page {
   }
 
   async presentAlertCountry(): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: COUNTRY_ALERT_HEADER,
-      backdropDismiss: false,
-      // Nothing marked, whatever is stored: the user picks on purpose.
-      inputs: countryChoices(),
-      buttons: [{ text: 'Ok', handler: (value: unknown) => this.countryChosen(value) }],
-    });
-    await alert.present();
+    // A second tap while the first alert is on its way would stack another under it, left on
+    // screen after "Ok" closes the first.
+    if (this.asking) {
+      return;
+    }
+    this.asking = true;
+    try {
+      const alert = await this.alertCtrl.create({
+        header: COUNTRY_ALERT_HEADER,
+        backdropDismiss: false,
+        // Nothing marked, whatever is stored: the user picks on purpose.
+        inputs: countryChoices(),
+        buttons: [{ text: 'Ok', handler: (value: unknown) => this.countryChosen(value) }],
+      });
+      void alert.onDidDismiss().then(() => (this.asking = false));
+      await alert.present();
+    } catch (err) {
+      this.asking = false;
+      console.log('Could not ask for the country: ' + err);
+    }
   }
 
   /** The whole app starts again, so every screen reads the new country from scratch. */
