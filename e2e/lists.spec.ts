@@ -105,7 +105,7 @@ test.describe('Shopping List tab', () => {
     expect(alerts).toEqual([]);
   });
 
-  test('ticks survive switching tabs, are lost on a reload without a write, and kept after an add', async ({ page }) => {
+  test('ticks survive switching tabs and a reload, with or without an add in between', async ({ page }) => {
     await seedStorage(page, { ...READY, shoppingList: [{ value: 'Milk', isChecked: false }, { value: 'Bread', isChecked: false }] });
     await openShoppingList(page);
     await row(page, 'Milk').click();
@@ -119,14 +119,21 @@ test.describe('Shopping List tab', () => {
 
     await page.reload();
     await openShoppingList(page);
-    await expect(row(page, 'Milk')).toHaveAttribute('aria-checked', 'false');
-    await expect(trash(page)).toHaveCount(0);
+    await expect(row(page, 'Milk')).toHaveAttribute('aria-checked', 'true');
+    await expect(row(page, 'Bread')).toHaveAttribute('aria-checked', 'false');
+    await expect(trash(page)).toBeVisible();
+    expect(await storedList(page)).toEqual([
+      { value: 'Milk', isChecked: true },
+      { value: 'Bread', isChecked: false },
+    ]);
 
+    await row(page, 'Bread').click();
     await row(page, 'Milk').click();
     await add(page, 'Eggs');
     await page.reload();
     await openShoppingList(page);
-    await expect(row(page, 'Milk')).toHaveAttribute('aria-checked', 'true');
+    await expect(row(page, 'Milk')).toHaveAttribute('aria-checked', 'false');
+    await expect(row(page, 'Bread')).toHaveAttribute('aria-checked', 'true');
     await expect(row(page, 'Eggs')).toHaveAttribute('aria-checked', 'false');
     // A stored tick shows the trash can from the start.
     await expect(trash(page)).toBeVisible();

@@ -15,7 +15,7 @@ export type AddResult =
 
 /**
  * The entries of a stored list. Anything unusable (not a list, an entry without a text value)
- * is left out here only: the stored text stays as it is until the user adds or deletes.
+ * is left out here only: the stored text stays as it is until the user changes the list.
  */
 export function shoppingListFrom(stored: unknown): ShoppingListItem[] {
   if (!Array.isArray(stored)) {

@@ -81,16 +81,20 @@ describe('Tab5Page', () => {
     expect(localStorage.getItem('shoppingList')).toBeNull();
   });
 
-  it('ticks show the trash can while any entry is ticked and reach storage only with the next write', () => {
-    const stored = '[{"value":"a","isChecked":false},{"value":"b","isChecked":false}]';
-    const { page } = open(stored);
-    const seen: boolean[] = [];
+  it('ticks show the trash can while any entry is ticked, and each tick stores the whole list in its form', () => {
+    const { page } = open('[{"value":"a","isChecked":false},{"value":"b","isChecked":false}]');
+    const seen: [boolean, unknown][] = [];
     for (const i of [0, 1, 0, 1]) {
       page.itemClicked(page.shoppingList[i]);
-      seen.push(page.showTrash);
+      seen.push([page.showTrash, storedList().map((e: { isChecked: boolean }) => e.isChecked)]);
     }
-    expect(seen).toEqual([true, true, true, false]);
-    expect(localStorage.getItem('shoppingList')).toBe(stored);
+    expect(seen).toEqual([
+      [true, [true, false]],
+      [true, [true, true]],
+      [true, [false, true]],
+      [false, [false, false]],
+    ]);
+    expect(localStorage.getItem('shoppingList')).toBe('[{"value":"a","isChecked":false},{"value":"b","isChecked":false}]');
   });
 
   it('a row no longer in the list changes nothing', () => {

@@ -31,7 +31,7 @@ export class Tab5Page implements OnDestroy {
     private phoneAlert: PhoneAlert,
   ) {
     this.os = layout.os;
-    // Read once; an unreadable stored text shows as an empty list and is only replaced by the next add or delete.
+    // Read once; an unreadable stored text shows as an empty list and is only replaced by the next write.
     this.shoppingList = shoppingListFrom(this.storage.readList<unknown>(SHOPPING_LIST_KEY));
     this.showTrash = anyTicked(this.shoppingList);
     this.shownRows = Math.min(FIRST_ROWS, this.shoppingList.length);
@@ -64,6 +64,8 @@ export class Tab5Page implements OnDestroy {
     }
     this.shoppingList = toggleEntry(this.shoppingList, index);
     this.showTrash = anyTicked(this.shoppingList);
+    // Stored at once, so a tick outlives a restart without waiting for the next add or delete.
+    this.store();
   }
 
   deleteItems(): void {
