@@ -271,6 +271,27 @@ test.describe('wish list', () => {
     expect(left[0]['isSelected']).toBe(false);
   });
 
+  test('select mode in English: entries without an id are chosen one by one and removed where they stand', async ({ page }) => {
+    const dialogs = phoneAlerts(page);
+    const idless = (n: number) => entry(n, ALPHA, { op_id: n % 2 ? '' : undefined });
+    await openWishList(page, { ...ENGLISH, wishList: [idless(3), entry(2, ALPHA), idless(1), idless(4)] });
+    await header(page).locator('.option-button').click();
+    const choose = (n: number) => cards(page).filter({ hasText: `Product ${n}` }).locator('.choose');
+    await choose(3).click();
+    await choose(4).click();
+    await choose(1).click();
+    await choose(1).click();
+    for (const [n, pressed] of [[1, 'false'], [2, 'false'], [3, 'true'], [4, 'true']] as const) {
+      await expect(choose(n)).toHaveAttribute('aria-pressed', pressed);
+    }
+
+    await header(page).locator('.option-button').click();
+    await answer(page, 'Yes');
+    await expect(cards(page).locator('.name')).toHaveText(['Product 1', 'Product 2']);
+    expect((await storedList(page))!.map((e) => e['op_name'])).toEqual(['Product 2', 'Product 1']);
+    expect(dialogs).toEqual([]);
+  });
+
   test('"Cancel" empties the choice; the next "Select" starts with no ticked box', async ({ page }) => {
     await openWishList(page, { ...ENGLISH, wishList: [entry(2, ALPHA), entry(1, ALPHA)] });
     await header(page).locator('.option-button').click();

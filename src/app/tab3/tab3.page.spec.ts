@@ -253,6 +253,42 @@ describe('Tab3Page', () => {
       expect(s.groupIds()).toEqual([[2]]);
     });
 
+    it('entries without an id are chosen one by one and "Yes" removes exactly those', async () => {
+      const s = create({
+        language: 'english',
+        wishList: JSON.stringify([entry('', { op_name: 'a' }), entry(2), entry('', { op_name: 'b' }), entry('', { op_name: 'c' })]),
+      });
+      s.page.enter();
+      s.page.selectProducts('select');
+      const [a, , b, c] = s.page.wishList;
+      s.page.selectItem(c);
+      s.page.selectItem(b);
+      s.page.selectItem(b);
+      s.page.selectItem(a);
+      expect(s.page.wishList.map((e) => e.isSelected)).toEqual([true, false, false, true]);
+      s.page.selectProducts('delete');
+      await Promise.resolve();
+      expect(s.phone).toEqual([]);
+      s.press('Yes');
+      expect(JSON.parse(s.storedText()!).map((e: WishListEntry) => e.op_name)).toEqual(['P2', 'b']);
+      expect([s.page.selectproducts, s.page.optiontext]).toEqual([false, 'Select']);
+    });
+
+    it('"cancel" and a return with the list read again leave no entry without an id chosen', () => {
+      const s = create({ language: 'english', wishList: JSON.stringify([entry(''), entry('')]) });
+      s.page.enter();
+      s.page.selectProducts('select');
+      s.page.selectItem(s.page.wishList[0]);
+      s.page.selectProducts('cancel');
+      s.page.selectProducts('select');
+      s.page.selectProducts('delete');
+      s.page.selectItem(s.page.wishList[1]);
+      s.page.enter();
+      expect(s.page.wishList.map((e) => e.isSelected)).toEqual([false, false]);
+      s.page.selectProducts('delete');
+      expect(s.phone).toEqual(['Nothing is selected!', 'Nothing is selected!']);
+    });
+
     it('on a return, the ticks follow the choice and a chosen entry gone meanwhile leaves it', () => {
       const s = inSelectMode();
       s.page.selectItem(s.page.wishList[0]);

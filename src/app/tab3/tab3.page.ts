@@ -4,6 +4,7 @@ import { AlertController, InfiniteScrollCustomEvent, NavController } from '@ioni
 import { API_URL } from '../../config';
 import { GoogleAnalytics, sendScreenView } from '../../platform/analytics';
 import { LooseId } from '../../services/records';
+import { isUsableId } from '../shared/ids';
 import { ScreenLayout } from '../shared/layout';
 import { MAP_STORE_STATE } from '../shared/map-store';
 import { PhoneAlert } from '../shared/phone-alert';
@@ -11,6 +12,7 @@ import { AppStorage } from '../shared/storage';
 import { WISH_LIST_KEY, WishListEntry } from '../shared/wish-list';
 import {
   alignChoice,
+  alignChoiceWithoutId,
   entriesOf,
   EXPIRED,
   groupByStore,
@@ -21,6 +23,7 @@ import {
   shownText,
   StoreGroup,
   toggleChoice,
+  toggleWithoutId,
 } from './wish-groups';
 
 export type SelectOrder = 'select' | 'delete' | 'cancel';
@@ -55,6 +58,8 @@ export class Tab3Page {
   protected readonly text = shownText;
   private cardLimit = CARDS_PER_STEP;
   private confirming = false;
+  /** Chosen entries that have no usable `op_id`: held as themselves, as their trash can finds them. */
+  private chosenWithoutId: WishListEntry[] = [];
 
   constructor(
     private storage: AppStorage,
@@ -93,6 +98,7 @@ export class Tab3Page {
     if (this.selectproducts) {
       // The list read again carries the ticks of the last write, not the current choice.
       this.selectedItemsArray = alignChoice(this.wishList, this.selectedItemsArray);
+      this.chosenWithoutId = alignChoiceWithoutId(this.wishList, this.chosenWithoutId);
     }
     this.stores = groupByStore(this.wishList);
     // After a delete the cards drawn so far stay drawn, so the list does not jump under the finger.
@@ -123,7 +129,7 @@ export class Tab3Page {
         this.selectproducts = true;
         break;
       case 'delete':
-        if (this.selectedItemsArray.length === 0) {
+        if (this.selectedItemsArray.length === 0 && this.chosenWithoutId.length === 0) {
           this.phoneAlert.show(NOTHING_SELECTED);
         } else {
           void this.deleteMultiple();
@@ -131,6 +137,7 @@ export class Tab3Page {
         break;
       case 'cancel':
         this.selectedItemsArray = [];
+        this.chosenWithoutId = [];
         this.selectproducts = false;
         this.optiontext = 'Select';
         break;
@@ -141,14 +148,19 @@ export class Tab3Page {
     if (!this.selectproducts) {
       return;
     }
-    this.selectedItemsArray = toggleChoice(this.wishList, this.selectedItemsArray, item.op_id);
+    if (isUsableId(item.op_id)) {
+      this.selectedItemsArray = toggleChoice(this.wishList, this.selectedItemsArray, item.op_id);
+    } else {
+      this.chosenWithoutId = toggleWithoutId(this.chosenWithoutId, item);
+    }
     console.log(this.selectedItemsArray);
   }
 
   async deleteMultiple(): Promise<void> {
     await this.confirm('Are you sure you want to remove these items from your wishlist ?', 'No', 'Yes', () => {
-      removeChosen(this.wishList, this.selectedItemsArray);
+      removeChosen(this.wishList, this.selectedItemsArray, this.chosenWithoutId);
       this.selectedItemsArray = [];
+      this.chosenWithoutId = [];
       this.selectproducts = false;
       this.optiontext = 'Select';
       this.storeAndEnter();

@@ -2,6 +2,7 @@ import { WishListEntry } from '../shared/wish-list';
 import { wishEntry } from './wish-entry.fixture';
 import {
   alignChoice,
+  alignChoiceWithoutId,
   groupByStore,
   mapStoreOf,
   markExpired,
@@ -9,6 +10,7 @@ import {
   removeEntry,
   StoreGroup,
   toggleChoice,
+  toggleWithoutId,
 } from './wish-groups';
 
 const A = { store: 'Alpha Market', storeAR: 'ألفا ماركت', storeLogo: 'a.svg' };
@@ -111,6 +113,14 @@ describe('removeChosen', () => {
     removeChosen(list, [2, 9, '1']);
     expect(list).toEqual([entry(3), entry('2'), null]);
   });
+
+  it('removes each chosen entry without an id where it stands, leaving its twins', () => {
+    const [first, second, third] = ['', ' ', ''].map((id) => entry(id, A));
+    const list: unknown[] = [first, entry(2), second, third];
+    removeChosen(list, [2], [third, first]);
+    expect(list).toEqual([second]);
+    expect(list[0]).toBe(second);
+  });
 });
 
 describe('choosing', () => {
@@ -125,10 +135,28 @@ describe('choosing', () => {
     expect(list.map((e) => e.isSelected)).toEqual([true, false, undefined]);
   });
 
-  it.each([[undefined], [''], [null]])('an entry without an id (%j) cannot be chosen', (id) => {
-    const list = [entry(id as unknown as string)];
-    expect(toggleChoice(list, [], id)).toEqual([]);
-    expect(list[0].isSelected).toBeUndefined();
+  it.each([[undefined], [''], [null]])('an entry without an id (%j) is chosen as itself, not with its twin', (id) => {
+    const [older, newer] = [entry(id as unknown as string), entry(id as unknown as string)];
+    let chosen = toggleWithoutId([], older);
+    expect(chosen).toEqual([older]);
+    expect(chosen[0]).toBe(older);
+    expect([newer.isSelected, older.isSelected]).toEqual([undefined, true]);
+    chosen = toggleWithoutId(chosen, newer);
+    chosen = toggleWithoutId(chosen, older);
+    expect(chosen).toHaveLength(1);
+    expect(chosen[0]).toBe(newer);
+    expect([newer.isSelected, older.isSelected]).toEqual([true, false]);
+  });
+
+  it('after the list was read again, keeps ticked only the chosen entries without an id still in it', () => {
+    const kept = entry('');
+    const gone = entry('');
+    const list = [entry(1), kept];
+    const chosen = alignChoiceWithoutId(list, [gone, kept]);
+    expect(chosen).toHaveLength(1);
+    expect(chosen[0]).toBe(kept);
+    expect(list.map((e) => e.isSelected)).toEqual([undefined, true]);
+    expect(gone.isSelected).toBeUndefined();
   });
 
   it('after the list was read again, ticks exactly the chosen and drops ids whose entry is gone', () => {

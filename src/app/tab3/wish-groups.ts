@@ -86,14 +86,36 @@ export function removeEntry(list: unknown[], item: WishListEntry): boolean {
   return true;
 }
 
-/** Removes, for each chosen id in the order chosen, the newest entry with it; unknown ids are skipped. */
-export function removeChosen(list: unknown[], chosen: readonly LooseId[]): void {
+/**
+ * Removes, for each chosen id in the order chosen, the newest entry with it; unknown ids are
+ * skipped. Then the chosen entries without an id go, each where it stands, as its trash can does.
+ */
+export function removeChosen(list: unknown[], chosen: readonly LooseId[], chosenWithoutId: readonly WishListEntry[] = []): void {
   for (const id of chosen) {
     const at = list.findIndex((e) => isRecord(e) && sameId(e['op_id'], id));
     if (at >= 0) {
       list.splice(at, 1);
     }
   }
+  for (const entry of chosenWithoutId) {
+    const at = list.indexOf(entry);
+    if (at >= 0) {
+      list.splice(at, 1);
+    }
+  }
+}
+
+/**
+ * Chooses or unchooses an entry that has no usable id. No id tells it apart, so the choice holds
+ * the entry itself, and its ticked box follows.
+ */
+export function toggleWithoutId(chosen: readonly WishListEntry[], entry: WishListEntry): WishListEntry[] {
+  if (chosen.includes(entry)) {
+    entry.isSelected = false;
+    return chosen.filter((e) => e !== entry);
+  }
+  entry.isSelected = true;
+  return [...chosen, entry];
 }
 
 /**
@@ -135,6 +157,18 @@ export function alignChoice(list: readonly unknown[], chosen: readonly LooseId[]
       entry.isSelected = true;
       kept.push(id);
     }
+  }
+  return kept;
+}
+
+/**
+ * The same for the chosen entries without an id, after `alignChoice`. An entry read again is
+ * another object, so such an entry is still chosen only when the list was kept as it was.
+ */
+export function alignChoiceWithoutId(list: readonly unknown[], chosen: readonly WishListEntry[]): WishListEntry[] {
+  const kept = chosen.filter((e) => list.includes(e));
+  for (const entry of kept) {
+    entry.isSelected = true;
   }
   return kept;
 }
