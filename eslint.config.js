@@ -40,11 +40,11 @@ module.exports = tseslint.config(
     // Loaded into the test browser as a classic script.
     files: ['e2e/**/*.js'],
     extends: [eslint.configs.recommended],
-    languageOptions: { sourceType: 'script', globals: { window: 'writable', document: 'readonly' } },
+    languageOptions: { sourceType: 'script', globals: { window: 'readonly', document: 'readonly' } },
   },
   {
     files: ['eslint.config.js'],
     extends: [eslint.configs.recommended],
-    languageOptions: { sourceType: 'commonjs', globals: { require: 'readonly', module: 'writable' } },
+    languageOptions: { sourceType: 'commonjs', globals: { require: 'readonly', module: 'readonly' } },
   },
 );
