@@ -30,10 +30,21 @@ module.exports = tseslint.config(
     rules: {},
   },
   {
-    files: ['**/*.mjs', 'e2e/**/*.ts', 'bench/**/*.mjs', 'playwright.config.ts'],
+    files: ['**/*.mjs', '**/*.mts', 'e2e/**/*.ts', '*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
     languageOptions: {
       globals: { process: 'readonly', console: 'readonly', URL: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', Buffer: 'readonly', window: 'readonly', document: 'readonly', localStorage: 'readonly' },
     },
+  },
+  {
+    // Loaded into the test browser as a classic script.
+    files: ['e2e/**/*.js'],
+    extends: [eslint.configs.recommended],
+    languageOptions: { sourceType: 'script', globals: { window: 'readonly', document: 'readonly' } },
+  },
+  {
+    files: ['eslint.config.js'],
+    extends: [eslint.configs.recommended],
+    languageOptions: { sourceType: 'commonjs', globals: { require: 'readonly', module: 'readonly' } },
   },
 );

@@ -2,6 +2,7 @@
 // Ends with one line "N passed, N failed" over all test cases.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { CHROMIUM_HINT, findChromium } from './chromium.mjs';
 
@@ -39,7 +40,7 @@ function run(label, cmd, args) {
   });
 }
 
-await run('lint', 'npx', ['eslint', '.']);
+await run('lint', 'npm', ['run', 'lint']);
 
 const unit = await run('unit tests', 'npx', ['ng', 'test', '--watch=false']);
 const unitLine = unit.out.split('\n').find((l) => /^\s*Tests\s+/.test(l)) ?? '';
@@ -56,10 +57,12 @@ totals.failed += Number(/# fail (\d+)/.exec(server.out)?.[1] ?? (server.code ? 1
 await run('production build', 'npx', ['ng', 'build']);
 const build = await run('demo build', 'npx', ['ng', 'build', '--configuration', 'demo']);
 if (build.code === 0) {
-  rmSync('test-results/e2e.json', { force: true });
+  // Where playwright.config.ts writes its JSON report.
+  const report = join(process.env.E2E_OUT_DIR ?? 'test-results', 'e2e.json');
+  rmSync(report, { force: true });
   const e2e = await run('browser tests', 'npx', ['playwright', 'test']);
-  if (existsSync('test-results/e2e.json')) {
-    const stats = JSON.parse(readFileSync('test-results/e2e.json', 'utf8')).stats ?? {};
+  if (existsSync(report)) {
+    const stats = JSON.parse(readFileSync(report, 'utf8')).stats ?? {};
     totals.passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
     totals.failed += stats.unexpected ?? 0;
   } else if (e2e.code !== 0) {

@@ -332,7 +332,7 @@ describe('MappagePage', () => {
       expect(s.lastMap().windows[0].content.querySelector('h2')?.textContent).toBe('Loom Style');
     });
 
-    it('places a dropping pin per branch in reply order, coordinates as numbers or texts, and skips unreadable ones', async () => {
+    it('places a dropping pin per branch in reply order, coordinates as numbers or texts, and skips unreadable ones and those off the globe', async () => {
       const s = create({ cataloge: OFFER });
       await s.enter();
       s.requests[0].reply.next([
@@ -343,16 +343,20 @@ describe('MappagePage', () => {
         branch(null, 35.6, 'null'),
         branch(33.9, 'east', 'text'),
         branch(95, 35.6, 'beyond the pole'),
+        branch(33.9, 200, 'past the date line'),
+        branch(33.9, '-180.5', 'past the date line, west'),
         'not a branch' as unknown as LocationRecord,
         branch(-33.5, '-70.25', 'C'),
+        branch('-90', 180, 'D'),
       ]);
       const map = s.lastMap();
       expect(map.pins.map((p) => [p.settings.title, p.settings.position, p.settings.drop])).toEqual([
         ['A', { lat: 33.8959, lng: 35.4828 }, true],
         ['B', { lat: 33.9805, lng: 35.6178 }, true],
         ['C', { lat: -33.5, lng: -70.25 }, true],
+        ['D', { lat: -90, lng: 180 }, true],
       ]);
-      expect(map.windows).toHaveLength(3);
+      expect(map.windows).toHaveLength(4);
     });
 
     it('info windows: store heading, address and phone as text, markup shown literally', async () => {

@@ -3,7 +3,7 @@
  * A missing id equals nothing, not even another missing id.
  */
 export function sameId(a: unknown, b: unknown): boolean {
-  if (!isIdValue(a) || !isIdValue(b)) {
+  if (!isUsableId(a) || !isUsableId(b)) {
     return false;
   }
   if (String(a) === String(b)) {
@@ -19,10 +19,6 @@ export function sameId(a: unknown, b: unknown): boolean {
 
 /** An id that can be told apart from others: a finite number or a non-blank text. */
 export function isUsableId(v: unknown): v is number | string {
-  return isIdValue(v);
-}
-
-function isIdValue(v: unknown): v is number | string {
   return (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '');
 }
 

@@ -5,6 +5,7 @@ describe('Pieces', () => {
     // [list length, grows asked for, shown afterwards, more left]
     [0, 1, 0, false],
     [10, 0, 10, false],
+    [FIRST_PIECE, 0, FIRST_PIECE, false],
     [FIRST_PIECE, 1, FIRST_PIECE, false],
     [10_000, 0, FIRST_PIECE, true],
     [10_000, 2, FIRST_PIECE + 2 * NEXT_PIECE, true],
@@ -18,7 +19,7 @@ describe('Pieces', () => {
     expect(pieces.hasMore(length)).toBe(more);
   });
 
-  it('grows from what is on screen, so a list that shrank does not jump ahead; reset starts over', () => {
+  it('a grow with nothing more to show changes nothing; reset starts over', () => {
     const pieces = new Pieces();
     pieces.grow(1000);
     pieces.grow(1000);

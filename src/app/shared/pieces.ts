@@ -31,7 +31,7 @@ export class Pieces {
     if (!this.hasMore(length)) {
       return false;
     }
-    this.limit = Math.min(this.limit, length) + this.next;
+    this.limit += this.next;
     return true;
   }
 

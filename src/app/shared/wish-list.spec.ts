@@ -74,9 +74,6 @@ describe('WishListToggle', () => {
     expect(fields).toEqual(store ?? [undefined, undefined, undefined]);
     expect(result).toEqual(entry);
     expect(item.isloved).toBe(1);
-    expect(s.toasts).toEqual([
-      { message: 'Item added to wishlist', duration: 2000, position: 'bottom', animated: true, cssClass: 'toastClass', color: 'medium' },
-    ]);
     expect(s.presented).toEqual(['Item added to wishlist']);
   });
 

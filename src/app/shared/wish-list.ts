@@ -3,8 +3,9 @@ import { ToastController } from '@ionic/angular/standalone';
 
 import { LooseId, OfferProduct, StoreRecord } from '../../services/records';
 import { flagValue, isUsableId, sameId } from './ids';
-import { isRecord, storeOf } from './guards';
+import { isRecord } from './guards';
 import { AppStorage } from './storage';
+import { storeOf } from './stores';
 
 export const WISH_LIST_KEY = 'wishList';
 export const ADDED_TEXT = 'Item added to wishlist';

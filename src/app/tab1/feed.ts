@@ -1,7 +1,8 @@
 import { FeedOffer, OfferRecord } from '../../services/records';
 import { isExpired } from '../shared/expiry';
 import { flagValue } from '../shared/ids';
-import { isRecord, storeOf } from '../shared/guards';
+import { isRecord } from '../shared/guards';
+import { storeOf } from '../shared/stores';
 
 /** The first chip; it lets every offer through. */
 export const ALL_CHIP = 'All';

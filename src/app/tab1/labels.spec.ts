@@ -1,5 +1,5 @@
 import { FeedOffer } from '../../services/records';
-import { coverLabel, heartLabel } from './labels';
+import { coverLabel, storeHeartLabel } from './labels';
 
 const card = (extra: Partial<FeedOffer>): FeedOffer =>
   ({ o_sid: 1, o_expiry: '2027-01-07', o_image: 'x.png', o_flyer: 0, store: 'Alpha Market', storeAr: 'ألفا ماركت', storeLogo: 'a.png', isExpired: false, ...extra }) as FeedOffer;
@@ -22,6 +22,6 @@ describe('Browse card names', () => {
     [card({ isloved: 0 }), true, 'إضافة ألفا ماركت إلى قائمة الرغبات'],
     [card({ isloved: 1 }), true, 'إزالة ألفا ماركت من قائمة الرغبات'],
   ])('heart of %j (Arabic: %s) is "%s"', (offer, arabic, label) => {
-    expect(heartLabel(offer, arabic)).toBe(label);
+    expect(storeHeartLabel(offer, arabic)).toBe(label);
   });
 });

@@ -17,7 +17,7 @@ export function coverLabel(offer: FeedOffer, arabic: boolean): string {
   return offer.isExpired ? `${open} (expired)` : open;
 }
 
-export function heartLabel(offer: FeedOffer, arabic: boolean): string {
+export function storeHeartLabel(offer: FeedOffer, arabic: boolean): string {
   const name = nameOf(arabic ? offer.storeAr : offer.store);
   const kept = heartOf(offer) === 'filled';
   if (arabic) {

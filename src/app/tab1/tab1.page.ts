@@ -16,7 +16,7 @@ import { PhoneAlert, SERVER_FAILURE } from '../shared/phone-alert';
 import { Pieces } from '../shared/pieces';
 import { AppStorage } from '../shared/storage';
 import { ALL_CHIP, classifyPage, flipLoved, heartOf, mergeCategories, offersOfCategory } from './feed';
-import { LOGO_LABEL, PIN_LABEL_AR, coverLabel, heartLabel } from './labels';
+import { LOGO_LABEL, PIN_LABEL_AR, coverLabel, storeHeartLabel } from './labels';
 
 const STATUS_BAR_COLOR = '#e3e3e3';
 
@@ -268,7 +268,7 @@ export class Tab1Page {
   }
 
   protected heartLabel(item: FeedOffer): string {
-    return heartLabel(item, this.language === 'arabic');
+    return storeHeartLabel(item, this.language === 'arabic');
   }
 
   /** The end of the rendered feed is near: the next piece of what is loaded, if any is left. */

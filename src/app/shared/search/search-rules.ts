@@ -1,7 +1,8 @@
 import { OfferProduct, StoreRecord } from '../../../services/records';
 import { isExpired } from '../expiry';
-import { isRecord, storeOf } from '../guards';
+import { isRecord } from '../guards';
 import { PriceOrder, comparePrices, readPrice } from '../price';
+import { storeOf } from '../stores';
 import { WishListEntry } from '../wish-list';
 
 export const HISTORY_KEY = 'recentSearch';

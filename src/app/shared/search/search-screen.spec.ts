@@ -231,6 +231,26 @@ describe.each<[string, Screen]>([
     expect(s.storedJson('recentSearch')).toEqual(['oil']);
   });
 
+  const oilReply = (r: ReturnType<HttpTestingController['expectOne']>) => r.flush([offer(1, 1, [product(1)])]);
+  const oilFails = (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('down', { status: 500, statusText: 'Server Error' });
+  it.each([
+    ['the older reply last', oilReply, false],
+    ['the older reply first', oilReply, true],
+    ['the older failure last', oilFails, false],
+    ['the older failure first', oilFails, true],
+  ])('two overlapping searches: only the newer one is shown and recorded, every overlay closes (%s)', async (_, endOlder, olderFirst) => {
+    const s = open(screen);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const older = await s.search('oil');
+    const newer = await s.search('rice');
+    const answers = [() => endOlder(older), () => newer.flush([offer(1, 1, [product(2)])])];
+    (olderFirst ? answers : answers.reverse()).forEach((answer) => answer());
+    await settle();
+    expect(s.ids()).toEqual([2]);
+    expect(s.storedJson('recentSearch')).toEqual(['rice']);
+    expect(s.log.filter((l) => l.startsWith('alert:') || l === 'overlay:dismiss')).toEqual(['overlay:dismiss', 'overlay:dismiss']);
+  });
+
   it('removes one English text, keeping the key as an empty list', () => {
     const s = open(screen, { storage: { language: 'english', recentSearch: '["a","b","a"]' } });
     s.page.removeItemFromRecentSearch('a');
