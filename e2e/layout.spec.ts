@@ -1,0 +1,84 @@
+import { Page } from '@playwright/test';
+
+import { ARABIC, ENGLISH, openFromBrowse, screen, strip } from './catalogue-helpers';
+import { animationsDone, expect, openTab, seedStorage, test, visiblePage } from './fixtures';
+
+const LAYOUTS = [
+  { language: 'english', seed: ENGLISH, store: 'Alpha Market' },
+  { language: 'arabic', seed: ARABIC, store: 'ألفا ماركت' },
+] as const;
+
+/**
+ * Where the back button of the screen on show stands, and which way its arrow points. The UI
+ * kit draws its back icons pointing left and mirrors them with transforms, on the icon or
+ * inside its shadow root; an odd number of mirrorings turns the arrow to the right.
+ */
+async function backArrow(page: Page): Promise<{ stands: 'left' | 'right'; points: 'left' | 'right' }> {
+  const button = visiblePage(page).locator('ion-back-button');
+  await expect(button).toBeVisible();
+  return button.evaluate((host) => {
+    const icon = host.shadowRoot!.querySelector('ion-icon')!;
+    const inner = icon.shadowRoot?.querySelector('.icon-inner') ?? icon;
+    let mirrored = false;
+    for (let el: Element | null = inner; el && el !== host; ) {
+      const transform = getComputedStyle(el).transform;
+      if (transform !== 'none' && new DOMMatrix(transform).a < 0) {
+        mirrored = !mirrored;
+      }
+      el = el.parentElement ?? ((el.getRootNode() as ShadowRoot).host || null);
+    }
+    const r = host.getBoundingClientRect();
+    return {
+      stands: r.left + r.width / 2 < innerWidth / 2 ? 'left' : 'right',
+      points: mirrored ? 'right' : 'left',
+    } as const;
+  });
+}
+
+/** Comes back from a screen the way the user does, with its back button. */
+async function back(page: Page, to: RegExp): Promise<void> {
+  await animationsDone(page);
+  await visiblePage(page).locator('ion-back-button').click();
+  await expect(page).toHaveURL(to);
+  await animationsDone(page);
+}
+
+test.describe('back buttons', () => {
+  for (const layout of LAYOUTS) {
+    test(`${layout.language}: on every screen the arrow points to the edge the button stands at`, async ({ page }) => {
+      await seedStorage(page, layout.seed);
+      await openFromBrowse(page, layout.store, layout.language === 'arabic');
+      const seen: Record<string, Awaited<ReturnType<typeof backArrow>>> = {};
+      const expectSide = layout.language === 'arabic' ? 'right' : 'left';
+
+      seen['catalogue'] = await backArrow(page);
+      await visiblePage(page).locator('.map-button').click();
+      await expect(page).toHaveURL(/\/mappage$/);
+      // The map is the same screen in both languages, laid out left to right.
+      seen['map'] = await backArrow(page);
+      await back(page, /\/cataloge$/);
+      await visiblePage(page).locator('.search-button').click();
+      await expect(page).toHaveURL(/\/search$/);
+      seen['search'] = await backArrow(page);
+      await back(page, /\/cataloge$/);
+      await strip(page).last().click();
+      await expect(page).toHaveURL(/\/offerallitemspage$/);
+      seen['all items'] = await backArrow(page);
+      await back(page, /\/cataloge$/);
+      await screen(page).locator('swiper-slide').first().click();
+      await expect(page).toHaveURL(/\/catalogfullscreen$/);
+      seen['full screen'] = await backArrow(page);
+
+      await openTab(page, 'tab4');
+      await visiblePage(page).getByRole('button', { name: 'About us' }).click();
+      await expect(page).toHaveURL(/\/information$/);
+      seen['information'] = await backArrow(page);
+
+      const screens = ['catalogue', 'search', 'all items', 'full screen', 'information'];
+      expect(seen).toEqual({
+        ...Object.fromEntries(screens.map((s) => [s, { stands: expectSide, points: expectSide }])),
+        map: { stands: 'left', points: 'left' },
+      });
+    });
+  }
+});
