@@ -1,7 +1,9 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
-import { ARABIC, ENGLISH, openFromBrowse, screen, strip } from './catalogue-helpers';
+import { apiOffer, ARABIC, ENGLISH, openFromBrowse, openScreen, screen, seedOffer, strip } from './catalogue-helpers';
 import { animationsDone, expect, openTab, seedStorage, test, visiblePage } from './fixtures';
+
+type Box = { left: number; right: number; top: number; bottom: number };
 
 const LAYOUTS = [
   { language: 'english', seed: ENGLISH, store: 'Alpha Market' },
@@ -43,6 +45,13 @@ async function back(page: Page, to: RegExp): Promise<void> {
   await animationsDone(page);
 }
 
+function box(locator: Locator): Promise<Box> {
+  return locator.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+  });
+}
+
 test.describe('back buttons', () => {
   for (const layout of LAYOUTS) {
     test(`${layout.language}: on every screen the arrow points to the edge the button stands at`, async ({ page }) => {
@@ -79,6 +88,40 @@ test.describe('back buttons', () => {
         ...Object.fromEntries(screens.map((s) => [s, { stands: expectSide, points: expectSide }])),
         map: { stands: 'left', points: 'left' },
       });
+    });
+  }
+});
+
+test.describe('page slides: the pager stands under the page, never on it', () => {
+  for (const [name, seed, path] of [
+    ['English catalogue', ENGLISH, '/cataloge'],
+    ['Arabic catalogue', ARABIC, '/cataloge'],
+    ['English full-screen view', ENGLISH, '/catalogfullscreen'],
+    ['Arabic full-screen view', ARABIC, '/catalogfullscreen'],
+  ] as const) {
+    test(name, async ({ page }) => {
+      // Alpha Market: three pages, so the pager shows.
+      await seedOffer(page, await apiOffer(page, 0, '1'), seed);
+      await openScreen(page, path);
+      const slider = screen(page).locator('swiper-container');
+      const bullets = slider.locator('.swiper-pagination-bullet');
+      await expect(bullets).toHaveCount(3);
+      await animationsDone(page);
+      const picture = await box(slider.locator('swiper-slide.swiper-slide-active .page-picture'));
+      const frame = await box(slider);
+      const pager = await bullets.evaluateAll((els) =>
+        els.map((el) => {
+          const r = el.getBoundingClientRect();
+          return { top: r.top, bottom: r.bottom };
+        }),
+      );
+      for (const bullet of pager) {
+        expect(bullet.top).toBeGreaterThanOrEqual(picture.bottom);
+        expect(bullet.bottom).toBeLessThanOrEqual(frame.bottom);
+      }
+      // The page still takes the slider's width and all of its height above the pager.
+      expect(picture.right - picture.left).toBeCloseTo(frame.right - frame.left, 0);
+      expect(frame.bottom - picture.bottom).toBeLessThan(30);
     });
   }
 });
