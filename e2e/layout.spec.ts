@@ -125,3 +125,32 @@ test.describe('page slides: the pager stands under the page, never on it', () =>
     });
   }
 });
+
+test('Wish List, English, empty: the video shows whole, at its own proportions, in its box at the top', async ({ page }) => {
+  await seedStorage(page, ENGLISH);
+  await openTab(page, 'tab3');
+  const video = visiblePage(page).locator('video.empty-video');
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
+  const shown = await video.evaluate((v: HTMLVideoElement) => {
+    const r = v.getBoundingClientRect();
+    const fit = getComputedStyle(v).objectFit;
+    const across = r.width / v.videoWidth;
+    const down = r.height / v.videoHeight;
+    // The size at which the video's picture is drawn inside its box.
+    const scale = { cover: [Math.max(across, down)], contain: [Math.min(across, down)], 'scale-down': [Math.min(across, down, 1)], none: [1] }[fit];
+    const [sx, sy] = scale ? [scale[0], scale[0]] : [across, down];
+    const content = v.closest('ion-content')!.getBoundingClientRect();
+    return {
+      width: v.videoWidth * sx - r.width,
+      height: v.videoHeight * sy - r.height,
+      proportions: sx / sy,
+      top: r.top - content.top,
+      share: r.height / content.height,
+    };
+  });
+  expect(shown.width).toBeLessThanOrEqual(0.5);
+  expect(shown.height).toBeLessThanOrEqual(0.5);
+  expect(shown.proportions).toBeCloseTo(1, 3);
+  expect(shown.top).toBeCloseTo(0, 0);
+  expect(shown.share).toBeCloseTo(0.65, 2);
+});
