@@ -154,3 +154,32 @@ test('Wish List, English, empty: the video shows whole, at its own proportions, 
   expect(shown.top).toBeCloseTo(0, 0);
   expect(shown.share).toBeCloseTo(0.65, 2);
 });
+
+test.describe('Shopping List: every item text starts at the same edge, beside the ticks', () => {
+  const ITEMS = ['Milk', 'حليب طازج', 'Bread 2 loaves', 'خبز', '2 كيلو رز'];
+  for (const layout of LAYOUTS) {
+    test(layout.language, async ({ page }) => {
+      await seedStorage(page, { ...layout.seed, shoppingList: ITEMS.map((value) => ({ value, isChecked: false })) });
+      await openTab(page, 'tab5');
+      const values = visiblePage(page).locator('.row-button .value');
+      await expect(values).toHaveText(ITEMS);
+      // The text itself, not its box: where its first and last letters stand.
+      const texts = await values.evaluateAll((els) =>
+        els.map((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const r = range.getBoundingClientRect();
+          return { left: Math.round(r.left), right: Math.round(r.right), dir: getComputedStyle(el).direction };
+        }),
+      );
+      const edge = layout.language === 'arabic' ? 'right' : 'left';
+      expect(new Set(texts.map((t) => t[edge])).size, JSON.stringify(texts)).toBe(1);
+      // Each text keeps its own reading order.
+      expect(texts.map((t) => t.dir)).toEqual(['ltr', 'rtl', 'ltr', 'rtl', 'rtl']);
+      const tick = await box(visiblePage(page).locator('.row-button .check').first());
+      const gap = edge === 'right' ? tick.left - texts[0].right : texts[0].left - tick.right;
+      expect(gap).toBeGreaterThan(0);
+      expect(gap).toBeLessThan(20);
+    });
+  }
+});
