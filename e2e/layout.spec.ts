@@ -183,3 +183,43 @@ test.describe('Shopping List: every item text starts at the same edge, beside th
     });
   }
 });
+
+test.describe('Browse chips: the selected chip is in view once the keyboard has left the row', () => {
+  for (const [name, selected, walk] of [
+    ['tabbing past every chip to the grid', 'All', 'Tab'],
+    ['going back from the last chip to the header', 'Pharmacy', 'Shift+Tab'],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await seedStorage(page, ENGLISH);
+      await page.goto('/tabs/tab1');
+      await expect(visiblePage(page).locator('.offer-card').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      const row = visiblePage(page).locator('.chips');
+      const chips = row.locator('.chip');
+      await expect(chips).toHaveText(['All', 'Supermarkets', 'Electronics', 'Fashion', 'Home', 'Pharmacy']);
+      const focusedChip = () => page.evaluate(() => (document.activeElement?.classList.contains('chip') ? document.activeElement.textContent : null));
+
+      for (let i = 0; i < 10 && (await focusedChip()) !== 'All'; i++) {
+        await page.keyboard.press('Tab');
+      }
+      expect(await focusedChip()).toBe('All');
+      if (selected === 'Pharmacy') {
+        for (let i = 0; i < 5; i++) await page.keyboard.press('Tab');
+        expect(await focusedChip()).toBe('Pharmacy');
+        await page.keyboard.press('Enter');
+        await expect(chips.last()).toHaveClass(/chip-selected/);
+      }
+      // Through the other chips, then out of the row.
+      for (let i = 0; i < 6; i++) await page.keyboard.press(walk);
+      expect(await focusedChip()).toBeNull();
+      await expect(row.locator('.chip-selected')).toHaveText(selected);
+
+      await expect
+        .poll(async () => {
+          const [r, c] = await Promise.all([box(row), box(row.locator('.chip-selected'))]);
+          return c.left >= r.left - 0.5 && c.right <= r.right + 0.5;
+        })
+        .toBe(true);
+    });
+  }
+});
