@@ -136,9 +136,14 @@ test('Wish List, English, empty: the video shows whole, at its own proportions, 
     const fit = getComputedStyle(v).objectFit;
     const across = r.width / v.videoWidth;
     const down = r.height / v.videoHeight;
-    // The size at which the video's picture is drawn inside its box.
-    const scale = { cover: [Math.max(across, down)], contain: [Math.min(across, down)], 'scale-down': [Math.min(across, down, 1)], none: [1] }[fit];
-    const [sx, sy] = scale ? [scale[0], scale[0]] : [across, down];
+    // How much the video's picture is scaled, across and down, to be drawn in its box.
+    const uniform: Record<string, number> = {
+      cover: Math.max(across, down),
+      contain: Math.min(across, down),
+      'scale-down': Math.min(across, down, 1),
+      none: 1,
+    };
+    const [sx, sy] = fit in uniform ? [uniform[fit], uniform[fit]] : [across, down];
     const content = v.closest('ion-content')!.getBoundingClientRect();
     return {
       width: v.videoWidth * sx - r.width,
