@@ -83,7 +83,7 @@ for (const layout of LAYOUTS) {
   });
 }
 
-test('an expiry with a time clips with an ellipsis before the heart; the text stays as received', async ({ page }) => {
+test('an expiry with a time shows whole on a second line before the heart; the text stays as received', async ({ page }) => {
   const EXPIRY = '2027-01-18 23:59:00';
   await page.route(/getoffersnew\.php\?.*page=0$/, async (route) => {
     const reply = await (await route.fetch()).json();
@@ -94,11 +94,18 @@ test('an expiry with a time clips with an ellipsis before the heart; the text st
   const card = visiblePage(page).locator('.offer-card').filter({ hasText: 'Silk Lane' });
   const expiry = card.locator('.expiry');
   await expect(expiry).toHaveText('Expires on ' + EXPIRY);
-  await expect(expiry).toHaveCSS('text-overflow', 'ellipsis');
-  const [text, heart] = await Promise.all([expiry.boundingBox(), card.locator('.heart').boundingBox()]);
+  const [text, heart, strip, name] = await Promise.all(
+    [expiry, card.locator('.heart'), card.locator('.card-strip'), card.locator('.store-name')].map((l) => l.boundingBox()),
+  );
   expect(text!.x + text!.width).toBeLessThanOrEqual(heart!.x);
   expect(heart!.width).toBeGreaterThanOrEqual(22);
-  expect(await expiry.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+  // Nothing of it is cut off, and its two lines stay in the strip, under the store's name.
+  expect(await expiry.evaluate((el) => [el.scrollWidth <= el.clientWidth, el.scrollHeight <= el.clientHeight])).toEqual([true, true]);
+  expect(text!.height).toBeGreaterThan(1.5 * (await expiry.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight))));
+  expect(text!.y).toBeGreaterThanOrEqual(name!.y + name!.height);
+  expect(text!.y + text!.height).toBeLessThanOrEqual(strip!.y + strip!.height);
+  await expect(card).toHaveCSS('height', '280px');
+  await expect(card.locator('.card-strip')).toHaveCSS('height', '60px');
 });
 
 test('Arabic: the expiry date keeps its order under right-to-left', async ({ page }) => {

@@ -1,7 +1,8 @@
-import { Component, ElementRef, NgZone, OnDestroy, ViewChild } from '@angular/core';
+import { Component, ElementRef, inject, NgZone, OnDestroy, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { PluginListenerHandle } from '@capacitor/core';
-import { Platform } from '@ionic/angular/standalone';
+import { Config, Platform } from '@ionic/angular/standalone';
+import { arrowBackSharp, chevronBack } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { GoogleAnalytics, sendScreenView } from '../../platform/analytics';
@@ -56,6 +57,11 @@ export class MappagePage implements OnDestroy {
   @ViewChild('mapElement', { static: true }) mapElement?: ElementRef<HTMLElement>;
 
   protected mapAbsent = false;
+  /**
+   * The UI kit's own back arrow, named here so that it is not mirrored: the kit mirrors its
+   * default whenever the document reads right to left, even on this left-to-right screen.
+   */
+  protected readonly backIcon = inject(Config).get('mode') === 'ios' ? chevronBack : arrowBackSharp;
 
   private readonly store: MapStore | null;
   private closed = false;

@@ -17,6 +17,7 @@ import { Pieces } from '../shared/pieces';
 import { AppStorage } from '../shared/storage';
 import { ALL_CHIP, classifyPage, flipLoved, heartOf, mergeCategories, offersOfCategory } from './feed';
 import { LOGO_LABEL, PIN_LABEL_AR, coverLabel, storeHeartLabel } from './labels';
+import { scrollToShow } from './row-scroll';
 
 const STATUS_BAR_COLOR = '#e3e3e3';
 
@@ -222,6 +223,21 @@ export class Tab1Page {
     this.categorieClickedIndex = i;
     this.pieces.reset();
     this.filterAllOffers = offersOfCategory(this.alloffers, this.allstores, categorie);
+  }
+
+  /**
+   * Brings the selected chip into view: after a tap on a chip cut by the edge, and when the
+   * keyboard leaves the row, which the focus had scrolled to wherever it last was.
+   */
+  protected showSelectedChip(row: HTMLElement, event?: FocusEvent): void {
+    if (event?.relatedTarget instanceof Node && row.contains(event.relatedTarget)) {
+      return;
+    }
+    const chip = row.children[this.categorieClickedIndex];
+    if (chip) {
+      const rtl = getComputedStyle(row).direction === 'rtl';
+      row.scrollBy({ left: scrollToShow(row.getBoundingClientRect(), chip.getBoundingClientRect(), rtl) });
+    }
   }
 
   loveStore(item: FeedOffer): void {

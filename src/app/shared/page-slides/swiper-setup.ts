@@ -14,7 +14,8 @@ export function registerPageSlides(): void {
 const PAGER_STYLES = `
 .swiper { overflow: visible; }
 .swiper-pagination { position: absolute; text-align: center; z-index: 10; transform: translate3d(0, 0, 0); }
-.swiper-pagination-bullets.swiper-pagination-horizontal { bottom: 8px; left: 0; width: 100%; }
+/* In the host's band under the pages, centred in its 24px. */
+.swiper-pagination-bullets.swiper-pagination-horizontal { top: calc(100% + 8px); left: 0; width: 100%; }
 .swiper-pagination-bullets-dynamic { overflow: hidden; font-size: 0; }
 .swiper-pagination-bullets-dynamic.swiper-pagination-horizontal {
   left: 50%; transform: translateX(-50%); white-space: nowrap;
