@@ -6,6 +6,7 @@ import { expectFocused, hasFocus, pressUntilFocused } from './keyboard';
 
 const screen = (page: Page) => visiblePage(page);
 const named = (page: Page, name: string) => screen(page).getByRole('button', { name, exact: true });
+const alertBox = (page: Page) => page.locator('ion-alert');
 
 async function openBrowse(page: Page, seed: Record<string, string>): Promise<void> {
   await seedStorage(page, seed);
@@ -115,4 +116,136 @@ test.describe('keyboard Back gives the focus back to the control that opened the
       await expectFocused(opener);
     }
   });
+});
+
+const ALPHA = { store: 'Alpha Market', storeAR: 'ألفا ماركت', storeLogo: 'images/stores/alpha-market.svg' };
+
+/** A kept product as the hearts store it; `n` picks its id and names. */
+function kept(n: number): Record<string, unknown> {
+  return {
+    op_id: 2000 + n,
+    op_name: `Product ${n}`,
+    op_name_ar: `منتج ${n}`,
+    op_description: `About product ${n}`,
+    op_description_ar: `عن المنتج ${n}`,
+    op_image: `images/products/p${2000 + n}.svg`,
+    op_new_price: `${n},000`,
+    expiry: '2099-12-31',
+    isloved: 1,
+    ...ALPHA,
+  };
+}
+
+const WISH_LAYOUTS = [
+  { name: 'English', seed: ENGLISH, trash: (n: number) => `Remove Product ${n} from wish list`, yes: 'Yes', no: 'No', title: 'Wish List' },
+  { name: 'Arabic', seed: ARABIC, trash: (n: number) => `إزالة منتج ${n} من قائمة الرغبات`, yes: 'نعم', no: 'لا', title: 'قائمة الرغبات' },
+] as const;
+
+test.describe('after a delete the focus stays on the list', () => {
+  for (const layout of WISH_LAYOUTS) {
+    test(`${layout.name} Wish List: the next card's trash can, else the one before, else the heading`, async ({ page }) => {
+      // Newest first: the cards show 1, 2, 3.
+      await seedStorage(page, { ...layout.seed, wishList: [kept(3), kept(2), kept(1)] });
+      await openTab(page, 'tab3');
+      await expect(screen(page).locator('.card')).toHaveCount(3);
+
+      const answer = async (button: string) => {
+        await page.keyboard.press('Enter');
+        await expect(alertBox(page)).toBeVisible();
+        await pressUntilFocused(page, alertBox(page).getByRole('button', { name: button, exact: true }));
+        await page.keyboard.press('Enter');
+        await expect(alertBox(page)).toHaveCount(0);
+      };
+
+      await pressUntilFocused(page, named(page, layout.trash(2)));
+      await answer(layout.yes);
+      await expect(screen(page).locator('.card')).toHaveCount(2);
+      await expectFocused(named(page, layout.trash(3)));
+
+      // "No" leaves the focus where it was.
+      await answer(layout.no);
+      await expectFocused(named(page, layout.trash(3)));
+
+      // The last card has no next one.
+      await answer(layout.yes);
+      await expectFocused(named(page, layout.trash(1)));
+
+      await answer(layout.yes);
+      await expect(screen(page).locator('.card')).toHaveCount(0);
+      await expectFocused(screen(page).getByRole('heading', { level: 1, name: layout.title }));
+    });
+  }
+
+  test('Wish List select mode: a delete that leaves nothing gives the focus to the heading', async ({ page }) => {
+    await seedStorage(page, { ...ENGLISH, wishList: [kept(2), kept(1)] });
+    await openTab(page, 'tab3');
+    await pressUntilFocused(page, named(page, 'Select'), 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    for (const n of [1, 2]) {
+      await pressUntilFocused(page, named(page, `Choose Product ${n}`));
+      await page.keyboard.press('Space');
+    }
+    await pressUntilFocused(page, named(page, 'Delete'), 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expect(alertBox(page)).toBeVisible();
+    await pressUntilFocused(page, alertBox(page).getByRole('button', { name: 'Yes', exact: true }));
+    await page.keyboard.press('Enter');
+    await expect(screen(page).locator('.card')).toHaveCount(0);
+    await expectFocused(screen(page).getByRole('heading', { level: 1, name: 'Wish List' }));
+  });
+
+  test('Shopping List: the row now in place of the first ticked one, else the heading', async ({ page }) => {
+    const list = ['Milk', 'Bread', 'Eggs', 'Rice'].map((value) => ({ value, isChecked: false }));
+    await seedStorage(page, { ...ENGLISH, shoppingList: list });
+    await openTab(page, 'tab5');
+    const row = (value: string) => screen(page).getByRole('checkbox', { name: value, exact: true });
+    const trash = named(page, 'Delete ticked items');
+
+    await pressUntilFocused(page, row('Bread'));
+    await page.keyboard.press('Space');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Space');
+    await expect(row('Eggs')).toHaveAttribute('aria-checked', 'true');
+    await pressUntilFocused(page, trash, 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expect(screen(page).getByRole('checkbox')).toHaveCount(2);
+    await expectFocused(row('Rice'));
+
+    await page.keyboard.press('Space');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Space');
+    await expect(row('Milk')).toHaveAttribute('aria-checked', 'true');
+    await pressUntilFocused(page, trash, 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expect(screen(page).getByRole('checkbox')).toHaveCount(0);
+    await expectFocused(screen(page).getByRole('heading', { level: 1, name: 'Shopping List' }));
+  });
+});
+
+test.describe('after a search the focus is on the results heading', () => {
+  for (const [name, seed, found] of [
+    ['English', ENGLISH, 'Valid offers we found (7)'],
+    ['Arabic', ARABIC, 'العروض الصالحة التي وجدناها (7)'],
+  ] as const) {
+    test(`${name}: Enter in the search bar, then a history chip`, async ({ page }) => {
+      await seedStorage(page, seed);
+      await openTab(page, 'tab2');
+      const field = screen(page).locator('input[type="search"]');
+      const heading = screen(page).getByRole('heading', { name: found });
+      await field.fill('oil');
+      await field.press('Enter');
+      await expectFocused(heading);
+      // The keyboard goes on from there into the results.
+      await page.keyboard.press('Tab');
+      await expectFocused(screen(page).locator('li.result').first());
+
+      await field.focus();
+      await page.keyboard.press('Escape');
+      const chip = screen(page).locator('li.chip').getByRole('button', { name: 'oil', exact: true });
+      await pressUntilFocused(page, chip);
+      await page.keyboard.press('Enter');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expectFocused(heading);
+    });
+  }
 });
