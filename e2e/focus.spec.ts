@@ -2,7 +2,7 @@ import { Locator, Page } from '@playwright/test';
 
 import { apiOffer, ARABIC, ENGLISH, openScreen, seedOffer } from './catalogue-helpers';
 import { animationsDone, expect, openTab, seedStorage, test, visiblePage } from './fixtures';
-import { expectFocused, hasFocus, pressUntilFocused } from './keyboard';
+import { expectFocused, focusedOutline, hasFocus, pressUntilFocused } from './keyboard';
 
 const screen = (page: Page) => visiblePage(page);
 const named = (page: Page, name: string) => screen(page).getByRole('button', { name, exact: true });
@@ -246,6 +246,61 @@ test.describe('after a search the focus is on the results heading', () => {
       await page.keyboard.press('Enter');
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await expectFocused(heading);
+    });
+  }
+});
+
+test.describe('inside an alert the keyboard focus shows the ring of the rest of the app', () => {
+  const ALERTS: { name: string; open: (page: Page) => Promise<void>; controls: { role: 'radio' | 'button'; name: string }[] }[] = [
+    {
+      name: "the Menu's country alert",
+      open: async (page) => {
+        await openMenu(page);
+        await tabToNamed(page, 'Change your Country');
+        await page.keyboard.press('Enter');
+      },
+      controls: [
+        { role: 'radio', name: 'Lebanon' },
+        { role: 'button', name: 'Ok' },
+      ],
+    },
+    {
+      name: "the Browse tab's language alert",
+      open: async (page) => {
+        await openBrowse(page, ENGLISH);
+        await tabToNamed(page, 'Choose language');
+        await page.keyboard.press('Enter');
+      },
+      controls: [
+        { role: 'radio', name: 'English' },
+        { role: 'button', name: 'Cancel' },
+        { role: 'button', name: 'Ok' },
+      ],
+    },
+    {
+      name: "the Wish List's delete alert",
+      open: async (page) => {
+        await seedStorage(page, { ...ENGLISH, wishList: [kept(1)] });
+        await openTab(page, 'tab3');
+        await tabToNamed(page, 'Remove Product 1 from wish list');
+        await page.keyboard.press('Enter');
+      },
+      controls: [
+        { role: 'button', name: 'No' },
+        { role: 'button', name: 'Yes' },
+      ],
+    },
+  ];
+
+  for (const { name, open, controls } of ALERTS) {
+    test(name, async ({ page }) => {
+      await open(page);
+      await expect(alertBox(page)).toBeVisible();
+      await animationsDone(page);
+      for (const { role, name: label } of controls) {
+        await pressUntilFocused(page, alertBox(page).getByRole(role, { name: label, exact: true }));
+        expect(await focusedOutline(page), label).toMatch(/^solid [2-9]/);
+      }
     });
   }
 });
