@@ -64,10 +64,10 @@ async function search(page: Page, text: string) {
   await field(page).press('Enter');
 }
 
-/** A search is over once its overlay has gone and the keyboard (the focus, in a browser) with it. */
+/** A search is over once its overlay has gone and the focus has left the field (so the keyboard is down) for the results heading. */
 async function searched(page: Page) {
   await expect(overlay(page)).toHaveCount(0);
-  await expect.poll(() => page.evaluate(() => document.activeElement === document.body)).toBe(true);
+  await expect(heading(page)).toBeFocused();
 }
 
 /** Holds each search request until released, so what shows meanwhile can be checked. */

@@ -2,7 +2,8 @@ import { Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { expectNoSeriousA11yFindings } from './a11y';
-import { expect, seedStorage, stored, test } from './fixtures';
+import { expect, openTab, seedStorage, stored, test } from './fixtures';
+import { expectFocused, hasFocus, pressUntilFocused } from './keyboard';
 
 // Desktop chromium turns an overscrolling touch swipe into history navigation; phone web views do not.
 test.use({
@@ -125,3 +126,39 @@ for (const language of ['english', 'arabic']) {
     expect(lefts.filter((l) => l % width !== 0)).toEqual([]);
   });
 }
+
+test('keyboard: the arrow keys go slide by slide, and CONTINUE is reached on the last one', async ({ page }) => {
+  await seedStorage(page, { country: 'lebanon', language: 'english' });
+  await openTab(page, 'tab4');
+  await pressUntilFocused(page, page.locator('app-tab4').getByRole('button', { name: 'Tutorial' }));
+  await page.keyboard.press('Enter');
+  await settled(page);
+  const slide = (n: number) => welcome(page).getByRole('group', { name: `${n} of 3` });
+  const continueButton = welcome(page).getByRole('button', { name: 'CONTINUE' });
+
+  await expectFocused(slide(1));
+  await expectSlide(page, 0);
+  // Tab does not jump over the second slide to the button on the third.
+  await page.keyboard.press('Tab');
+  expect(await hasFocus(continueButton)).toBe(false);
+  await expectSlide(page, 0);
+  await pressUntilFocused(page, slide(1), 'Shift+Tab');
+
+  for (const [key, index] of [
+    ['ArrowRight', 1],
+    ['ArrowRight', 2],
+    ['ArrowRight', 2],
+    ['ArrowLeft', 1],
+    ['ArrowRight', 2],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expectSlide(page, index);
+    await expectFocused(slide(index + 1));
+  }
+  await page.keyboard.press('Tab');
+  await expectFocused(continueButton);
+  await expectSlide(page, 2);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  expect(await stored(page, 'isWelcome')).toBe('false');
+});

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, inject } from '@angular/core';
 import { AlertController, InfiniteScrollCustomEvent, NavController } from '@ionic/angular/standalone';
 
 import { API_URL } from '../../config';
@@ -6,6 +6,7 @@ import { GoogleAnalytics, sendScreenView } from '../../platform/analytics';
 import { LooseId } from '../../services/records';
 import { isUsableId } from '../shared/ids';
 import { ScreenLayout } from '../shared/layout';
+import { focusHeading, focusInPlace } from '../shared/focus-in-place';
 import { MAP_STORE_STATE } from '../shared/map-store';
 import { PhoneAlert } from '../shared/phone-alert';
 import { AppStorage } from '../shared/storage';
@@ -60,6 +61,7 @@ export class Tab3Page {
   private confirming = false;
   /** Chosen entries that have no usable `op_id`: held as themselves, as their trash can finds them. */
   private chosenWithoutId: WishListEntry[] = [];
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
   constructor(
     private storage: AppStorage,
@@ -157,14 +159,22 @@ export class Tab3Page {
   }
 
   async deleteMultiple(): Promise<void> {
-    await this.confirm('Are you sure you want to remove these items from your wishlist ?', 'No', 'Yes', () => {
-      removeChosen(this.wishList, this.selectedItemsArray, this.chosenWithoutId);
-      this.selectedItemsArray = [];
-      this.chosenWithoutId = [];
-      this.selectproducts = false;
-      this.optiontext = 'Select';
-      this.storeAndEnter();
-    });
+    await this.confirm(
+      'Are you sure you want to remove these items from your wishlist ?',
+      'No',
+      'Yes',
+      () => {
+        removeChosen(this.wishList, this.selectedItemsArray, this.chosenWithoutId);
+        this.selectedItemsArray = [];
+        this.chosenWithoutId = [];
+        this.selectproducts = false;
+        this.optiontext = 'Select';
+        this.storeAndEnter();
+      },
+      false,
+      // "Delete" turns back into "Select"; with nothing left it goes, and the focus with it.
+      () => this.stores.length === 0 && focusHeading(this.host.nativeElement),
+    );
   }
 
   /** The pin of a group: the map of that group's store, found by id or else by name. */
@@ -214,6 +224,8 @@ export class Tab3Page {
   }
 
   private confirmSingleDelete(item: WishListEntry, subHeader: string, no: string, yes: string, arabic = false) {
+    // The trash can goes with its card; the next card's takes the focus.
+    const place = this.shown.flatMap((group) => group.items).indexOf(item);
     return this.confirm(
       subHeader,
       no,
@@ -223,11 +235,22 @@ export class Tab3Page {
         this.storeAndEnter();
       },
       arabic,
+      () => focusInPlace(this.host.nativeElement, '.trash', place),
     );
   }
 
-  /** A confirmation that a tap outside does not close; the Arabic one lists its yes button first. */
-  private async confirm(subHeader: string, no: string, yes: string, onYes: () => void, arabic = false): Promise<void> {
+  /**
+   * A confirmation that a tap outside does not close; the Arabic one lists its yes button first.
+   * `afterYes` runs once the alert has gone, before the kit gives the focus back to what opened it.
+   */
+  private async confirm(
+    subHeader: string,
+    no: string,
+    yes: string,
+    onYes: () => void,
+    arabic = false,
+    afterYes?: () => void,
+  ): Promise<void> {
     // A second tap while the first alert is on its way would open another over it, whose
     // "Yes" would then remove a second entry.
     if (this.confirming) {
@@ -235,7 +258,14 @@ export class Tab3Page {
     }
     this.confirming = true;
     const noButton = { text: no, role: 'cancel' };
-    const yesButton = { text: yes, handler: onYes };
+    let confirmed = false;
+    const yesButton = {
+      text: yes,
+      handler: () => {
+        confirmed = true;
+        onYes();
+      },
+    };
     try {
       const alert = await this.alerts.create({
         header: '',
@@ -245,7 +275,12 @@ export class Tab3Page {
         buttons: arabic ? [yesButton, noButton] : [noButton, yesButton],
         htmlAttributes: arabic ? { lang: 'ar' } : undefined,
       });
-      void alert.onDidDismiss().then(() => (this.confirming = false));
+      void alert.onDidDismiss().then(() => {
+        this.confirming = false;
+        if (confirmed) {
+          afterYes?.();
+        }
+      });
       await alert.present();
     } catch (err) {
       this.confirming = false;

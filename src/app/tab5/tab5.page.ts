@@ -1,5 +1,6 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component, ElementRef, Injector, OnDestroy, afterNextRender, inject } from '@angular/core';
 
+import { focusInPlace } from '../shared/focus-in-place';
 import { ScreenLayout } from '../shared/layout';
 import { PhoneAlert } from '../shared/phone-alert';
 import { AppStorage } from '../shared/storage';
@@ -24,6 +25,8 @@ export class Tab5Page implements OnDestroy {
   /** How many rows are drawn; grows to the whole list. */
   protected shownRows: number;
   private batchTimer?: ReturnType<typeof setTimeout>;
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly injector = inject(Injector);
 
   constructor(
     layout: ScreenLayout,
@@ -69,6 +72,9 @@ export class Tab5Page implements OnDestroy {
   }
 
   deleteItems(): void {
+    // The trash can goes with the ticked rows; the row now in place of the first one takes the focus.
+    const place = this.shoppingList.findIndex((item) => item.isChecked);
+    afterNextRender(() => focusInPlace(this.host.nativeElement, '.row-button', place), { injector: this.injector });
     this.shoppingList = withoutTicked(this.shoppingList);
     this.shownRows = Math.min(this.shownRows, this.shoppingList.length);
     this.showTrash = false;

@@ -1,4 +1,4 @@
-import { Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { NavController, Platform } from '@ionic/angular/standalone';
 
 import { AppStatusBar } from '../../platform/status-bar';
@@ -31,6 +31,7 @@ export class WelcomePage implements OnInit, OnDestroy {
     private storage: AppStorage,
     private navCtrl: NavController,
     private zone: NgZone,
+    private changes: ChangeDetectorRef,
   ) {}
 
   ngOnInit(): void {
@@ -46,6 +47,8 @@ export class WelcomePage implements OnInit, OnDestroy {
 
   ionViewWillEnter(): void {
     this.slideTo(0, 0);
+    // The keyboard starts on the slides, on the first one.
+    this.focusShownSlide();
     if (this.platform.is('android')) {
       this.statusBar.backgroundColorByHexString(STATUS_BAR_COLOR);
     }
@@ -59,6 +62,21 @@ export class WelcomePage implements OnInit, OnDestroy {
     this.activeIndex = target;
   }
 
+  /** The arrow keys move one slide, as a swipe does, and the focus goes along onto the slide shown. */
+  protected onKey(event: KeyboardEvent): void {
+    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+    if (!step) {
+      return;
+    }
+    event.preventDefault();
+    this.slideTo(this.activeIndex + step, 0);
+    this.focusShownSlide();
+  }
+
+  protected shownTabIndex(index: number): number {
+    return index === this.activeIndex ? 0 : -1;
+  }
+
   continueToApp(): void {
     // A focused button on the last slide would pull the slider back to it when focus is
     // restored later (an overlay closing elsewhere), even after the jump to the first slide.
@@ -68,6 +86,13 @@ export class WelcomePage implements OnInit, OnDestroy {
     }
     this.storage.setItem('isWelcome', 'false');
     this.navCtrl.navigateForward('/tabs/tab1');
+  }
+
+  private focusShownSlide(): void {
+    // The tab order follows the slide shown before the focus goes onto it.
+    this.changes.detectChanges();
+    const slide = this.slider.nativeElement.children[this.activeIndex];
+    (slide as HTMLElement | undefined)?.focus({ preventScroll: true });
   }
 
   private trackSlide(): void {

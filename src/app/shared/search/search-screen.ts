@@ -1,4 +1,4 @@
-import { Directive, HostBinding } from '@angular/core';
+import { Directive, ElementRef, HostBinding, inject } from '@angular/core';
 import { LoadingController, PopoverController } from '@ionic/angular/standalone';
 
 import { API_URL } from '../../../config';
@@ -60,6 +60,7 @@ export abstract class SearchScreen {
 
   /** Grows with each search, so a reply that a newer search has overtaken is let go. */
   private searchRun = 0;
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
   constructor(
     private keyboard: AppKeyboard,
@@ -233,7 +234,12 @@ export abstract class SearchScreen {
           } finally {
             // The closing overlay gives the focus back to the search field, which would bring
             // the keyboard back up; so the keyboard goes once the overlay has gone.
-            void overlay.hide().then(() => shownReply && this.keyboard.hide());
+            void overlay.hide().then(() => {
+              if (shownReply) {
+                this.keyboard.hide();
+                this.focusResults();
+              }
+            });
           }
         },
         error: () => {
@@ -244,6 +250,11 @@ export abstract class SearchScreen {
         },
       });
     });
+  }
+
+  /** The results heading takes the focus, which the field let go: a screen reader reads the count, and Tab goes on into the rows. */
+  private focusResults(): void {
+    this.host.nativeElement.querySelector<HTMLElement>('.results-heading')?.focus();
   }
 
   private showReply(reply: OfferRecord[], text: string, historyKey: string): void {
