@@ -11,9 +11,16 @@ export interface OpenedOffer extends OfferRecord {
   isExpired?: boolean;
 }
 
+const OPENED_OFFER_KEY = 'cataloge';
+
+/** Hands the offer the user opened to the catalogue and map screens. */
+export function storeOpenedOffer(storage: AppStorage, offer: OpenedOffer): void {
+  storage.writeJson(OPENED_OFFER_KEY, offer);
+}
+
 /** The offer stored under `cataloge`, or null when the key is absent or holds no offer record. */
 export function readOpenedOffer(storage: AppStorage): OpenedOffer | null {
-  const value = storage.readJson<unknown>('cataloge', null);
+  const value = storage.readJson<unknown>(OPENED_OFFER_KEY, null);
   return isRecord(value) ? (value as OpenedOffer) : null;
 }
 

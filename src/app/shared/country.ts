@@ -1,5 +1,7 @@
 import type { AlertInput } from '@ionic/angular/standalone';
 
+import type { AppStorage } from './storage';
+
 export const COUNTRY_ALERT_HEADER = 'Choose your Country';
 
 /** The two countries as the country alerts offer them; `marked` is the one chosen in advance, if any. */
@@ -13,4 +15,15 @@ export function countryChoices(marked?: string): AlertInput[] {
 /** A stored or chosen country counts only when it is a text longer than 3 characters. */
 export function isUsableCountry(value: unknown): value is string {
   return typeof value === 'string' && value.length > 3;
+}
+
+const COUNTRY_KEY = 'country';
+
+/** The stored country as it is; whether it is usable is for `isUsableCountry` to say. */
+export function readCountry(storage: AppStorage): string | null {
+  return storage.getItem(COUNTRY_KEY);
+}
+
+export function storeCountry(storage: AppStorage, country: string): void {
+  storage.setItem(COUNTRY_KEY, country);
 }
