@@ -2,7 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
-import { SearchViewModule } from '../shared/search/search-view.module';
+import { SearchViewModule } from './search-view.module';
 import { SearchPageRoutingModule } from './search-routing.module';
 import { SearchPage } from './search.page';
 

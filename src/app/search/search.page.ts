@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { SearchScreen } from '../shared/search/search-screen';
+import { SearchScreen } from './search-screen';
 
 /** The search screen opened from an offer's header; a new one for every visit, left by its back button. */
 @Component({

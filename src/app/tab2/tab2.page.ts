@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { SearchScreen } from '../shared/search/search-screen';
+import { SearchScreen } from '../search/search-screen';
 
 /**
  * The Search tab: the search screen's design, living as long as the tab bar. It reloads the

@@ -3,14 +3,14 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { LoadingController, Platform, PopoverController, ToastController } from '@ionic/angular/standalone';
 
-import { API_URL } from '../../../config';
-import { GoogleAnalytics } from '../../../platform/analytics';
-import { AppKeyboard } from '../../../platform/keyboard';
-import { PopovercomponentPage } from '../../popovercomponent/popovercomponent.page';
-import { SearchPage } from '../../search/search.page';
-import { Tab2Page } from '../../tab2/tab2.page';
-import { PhoneAlert } from '../phone-alert';
+import { API_URL } from '../../config';
+import { GoogleAnalytics } from '../../platform/analytics';
+import { AppKeyboard } from '../../platform/keyboard';
+import { PopovercomponentPage } from '../popovercomponent/popovercomponent.page';
+import { PhoneAlert } from '../shared/phone-alert';
+import { Tab2Page } from '../tab2/tab2.page';
 import { SearchScreen } from './search-screen';
+import { SearchPage } from './search.page';
 
 function day(offset: number): string {
   const d = new Date();

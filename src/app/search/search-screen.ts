@@ -1,18 +1,18 @@
 import { Directive, ElementRef, HostBinding, inject } from '@angular/core';
 import { LoadingController, PopoverController } from '@ionic/angular/standalone';
 
-import { API_URL } from '../../../config';
-import { GoogleAnalytics, sendScreenView } from '../../../platform/analytics';
-import { AppKeyboard } from '../../../platform/keyboard';
-import { PromotionsService } from '../../../services/promotions.services';
-import { OfferRecord, StoreRecord } from '../../../services/records';
-import { PopovercomponentPage } from '../../popovercomponent/popovercomponent.page';
-import { ScreenLayout } from '../layout';
-import { comparePrices, readPrice } from '../price';
-import { LoadingOverlay } from '../loading-overlay';
-import { PhoneAlert, SERVER_FAILURE } from '../phone-alert';
-import { AppStorage } from '../storage';
-import { WishListEntry, WishListToggle } from '../wish-list';
+import { API_URL } from '../../config';
+import { GoogleAnalytics, sendScreenView } from '../../platform/analytics';
+import { AppKeyboard } from '../../platform/keyboard';
+import { PromotionsService } from '../../services/promotions.services';
+import { OfferRecord, StoreRecord } from '../../services/records';
+import { PopovercomponentPage } from '../popovercomponent/popovercomponent.page';
+import { ScreenLayout } from '../shared/layout';
+import { comparePrices, readPrice } from '../shared/price';
+import { LoadingOverlay } from '../shared/loading-overlay';
+import { PhoneAlert, SERVER_FAILURE } from '../shared/phone-alert';
+import { AppStorage } from '../shared/storage';
+import { WishListEntry, WishListToggle } from '../shared/wish-list';
 import {
   ASCENDING,
   DESCENDING,

@@ -1,4 +1,4 @@
-import { StoreRecord } from '../../../services/records';
+import { StoreRecord } from '../../services/records';
 import {
   HISTORY_LIMIT,
   SearchResult,

@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { StoreRecord } from '../../../services/records';
-import { storeOf } from '../stores';
+import { StoreRecord } from '../../services/records';
+import { storeOf } from '../shared/stores';
 
 /** `{{ item.o_sid | storeName: allstores : arabic }}`: the store's name in the layout's language, or "". */
 @Pipe({ name: 'storeName', standalone: false })

@@ -1,6 +1,6 @@
 import { Component, DoCheck, HostBinding, Input } from '@angular/core';
 
-import { Pieces } from '../pieces';
+import { Pieces } from '../shared/pieces';
 import type { SearchScreen } from './search-screen';
 import { SearchResult } from './search-rules';
 

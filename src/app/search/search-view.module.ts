@@ -4,10 +4,10 @@ import { IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { closeCircle, ellipsisVertical, location, search } from 'ionicons/icons';
 
-import { HeartButtonComponent } from '../heart-button/heart-button.component';
-import { LazyImgModule } from '../lazy-img.module';
-import { NearEndDirective } from '../near-end.directive';
-import { PicturePipe } from '../picture';
+import { HeartButtonComponent } from '../shared/heart-button/heart-button.component';
+import { LazyImgModule } from '../shared/lazy-img.module';
+import { NearEndDirective } from '../shared/near-end.directive';
+import { PicturePipe } from '../shared/picture';
 import { SearchBarsComponent } from './search-bars.component';
 import { SearchContentComponent } from './search-content.component';
 import { StoreNamePipe } from './store-name.pipe';

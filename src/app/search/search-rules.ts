@@ -1,9 +1,9 @@
-import { OfferProduct, StoreRecord } from '../../../services/records';
-import { isExpired } from '../expiry';
-import { isRecord } from '../guards';
-import { PriceOrder, comparePrices, readPrice } from '../price';
-import { storeOf } from '../stores';
-import { WishListEntry } from '../wish-list';
+import { OfferProduct, StoreRecord } from '../../services/records';
+import { isExpired } from '../shared/expiry';
+import { isRecord } from '../shared/guards';
+import { PriceOrder, comparePrices, readPrice } from '../shared/price';
+import { storeOf } from '../shared/stores';
+import { WishListEntry } from '../shared/wish-list';
 
 export const HISTORY_KEY = 'recentSearch';
 export const HISTORY_KEY_AR = 'recentSearchAr';
