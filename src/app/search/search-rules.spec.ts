@@ -1,16 +1,5 @@
 import { StoreRecord } from '../../services/records';
-import {
-  HISTORY_LIMIT,
-  SearchResult,
-  historyTexts,
-  orderLabel,
-  orderOf,
-  reverseReplyOrder,
-  sortByPrice,
-  takeOffers,
-  withSearched,
-  withoutEntry,
-} from './search-rules';
+import { SearchResult, orderLabel, orderOf, reverseReplyOrder, sortByPrice, takeOffers } from './search-rules';
 
 const NOW = new Date(2026, 5, 15, 18, 30);
 const STORES: StoreRecord[] = [
@@ -28,41 +17,6 @@ function offer(o_sid: unknown, o_expiry: unknown, products?: unknown[]) {
 
 const ids = (list: readonly { op_id: unknown }[]) => list.map((p) => p.op_id);
 const results = (reply: unknown[]) => reverseReplyOrder(takeOffers(reply, STORES, NOW));
-
-describe('search history', () => {
-  const twenty = Array.from({ length: HISTORY_LIMIT }, (_, i) => 't' + i);
-
-  it.each<[string, string[], string, string[] | null]>([
-    ['a new text goes first', ['b', 'a'], 'c', ['c', 'b', 'a']],
-    ['an empty history takes the text', [], 'milk', ['milk']],
-    ['a text already there keeps its place and nothing is stored', ['b', 'a', 'c'], 'a', null],
-    ['letter case makes another text', ['Milk'], 'milk', ['milk', 'Milk']],
-    ['blanks count and nothing is trimmed', ['milk'], ' milk ', [' milk ', 'milk']],
-    ['three blanks are a text of their own', [' '], '   ', ['   ', ' ']],
-    ['at 20 the oldest goes', twenty, 'new', ['new', ...twenty.slice(0, 19)]],
-    ['a stored list longer than 20 is cut to 20', [...twenty, 'x', 'y'], 'new', ['new', ...twenty.slice(0, 19)]],
-  ])('%s', (_, history, text, expected) => {
-    const before = [...history];
-    expect(withSearched(history, text)).toEqual(expected);
-    expect(history).toEqual(before);
-  });
-
-  it.each<[string[], string, string[]]>([
-    [['a', 'b', 'a'], 'a', ['b', 'a']],
-    [['a'], 'a', []],
-    [['a'], 'A', ['a']],
-  ])('removing %j from %j leaves %j', (history, text, expected) => {
-    expect(withoutEntry(history, text)).toEqual(expected);
-  });
-
-  it.each<[string, unknown[], string[]]>([
-    ['keeps only the texts of a stored array', ['a', 3, null, { t: 1 }, '', 'b'], ['a', '', 'b']],
-    ['reads at most the first 20 of a longer stored list', [...twenty, 'x', 'y'], twenty],
-    ['counts only texts towards the 20', [7, ...twenty, 'x'], twenty],
-  ])('%s', (_, stored, expected) => {
-    expect(historyTexts(stored)).toEqual(expected);
-  });
-});
 
 describe('taking the reply', () => {
   it.each<[string, unknown, boolean]>([

@@ -5,10 +5,6 @@ import { PriceOrder, comparePrices, readPrice } from '../shared/price';
 import { storeOf } from '../shared/stores';
 import { WishListEntry } from '../shared/wish-list';
 
-export const HISTORY_KEY = 'recentSearch';
-export const HISTORY_KEY_AR = 'recentSearchAr';
-export const HISTORY_LIMIT = 20;
-
 export const ASCENDING = 'Price Ascending';
 export const DESCENDING = 'Price Descending';
 export const ASCENDING_AR = 'السعر تصاعديا';
@@ -16,41 +12,6 @@ export const DESCENDING_AR = 'السعر تنازلي';
 
 /** A search result: the product as the reply held it, with what the search adds. */
 export type SearchResult = WishListEntry;
-
-/**
- * Only the texts of a stored history; anything else in the array could not be shown as a chip.
- * At most the first 20, as every write keeps it: a longer list (old or damaged storage) would
- * draw thousands of chips.
- */
-export function historyTexts(value: readonly unknown[]): string[] {
-  const texts: string[] = [];
-  for (const t of value) {
-    if (texts.length === HISTORY_LIMIT) {
-      break;
-    }
-    if (typeof t === 'string') {
-      texts.push(t);
-    }
-  }
-  return texts;
-}
-
-/**
- * The history after `text` was searched, or null when it already holds that text (compared
- * exactly): a repeated text keeps its place and nothing needs storing.
- */
-export function withSearched(history: readonly string[], text: string): string[] | null {
-  if (history.includes(text)) {
-    return null;
-  }
-  return [text, ...history].slice(0, HISTORY_LIMIT);
-}
-
-/** The history without the first entry equal to `text`. */
-export function withoutEntry(history: readonly string[], text: string): string[] {
-  const at = history.indexOf(text);
-  return at < 0 ? [...history] : [...history.slice(0, at), ...history.slice(at + 1)];
-}
 
 /** Valid when the offer's day is today or later, or when its text names no day. */
 export function isProductValid(expiry_date: unknown, now: Date = new Date()): boolean {

@@ -6,33 +6,15 @@ import { GoogleAnalytics, sendScreenView } from '../../platform/analytics';
 import { AppKeyboard } from '../../platform/keyboard';
 import { PromotionsService } from '../../services/promotions.services';
 import { OfferRecord, StoreRecord } from '../../services/records';
-import { PopovercomponentPage } from '../popovercomponent/popovercomponent.page';
 import { ScreenLayout } from '../shared/layout';
 import { comparePrices, readPrice } from '../shared/price';
 import { LoadingOverlay } from '../shared/loading-overlay';
 import { PhoneAlert, SERVER_FAILURE } from '../shared/phone-alert';
 import { AppStorage } from '../shared/storage';
 import { WishListEntry, WishListToggle } from '../shared/wish-list';
-import {
-  ASCENDING,
-  DESCENDING,
-  HISTORY_KEY,
-  HISTORY_KEY_AR,
-  SearchResult,
-  historyTexts,
-  isProductValid,
-  orderLabel,
-  orderOf,
-  reverseReplyOrder,
-  sortByPrice,
-  takeOffers,
-  withSearched,
-  withoutEntry,
-} from './search-rules';
-
-const CLEAR_COLOR = '#336799';
-const CLEAR_FLASH_COLOR = '#000034';
-const CLEAR_FLASH_MS = 100;
+import { CLEAR_COLOR, HISTORY_KEY, HISTORY_KEY_AR, HistoryKey, SearchHistories } from './search-history';
+import { ASCENDING, SearchResult, isProductValid, orderLabel, orderOf, reverseReplyOrder, sortByPrice, takeOffers } from './search-rules';
+import { chooseSortOrder } from './sort-popover';
 
 /**
  * Product search, shared by the search screen and the Search tab: the fields and operations are
@@ -50,7 +32,7 @@ export abstract class SearchScreen {
   recentSearchAr: string[] = [];
   allstores: StoreRecord[] = [];
   wishList: WishListEntry[] = [];
-  cleartextColor = CLEAR_COLOR;
+  cleartextColor: string;
   sortingType = ASCENDING;
 
   /** The Search tab reloads the stored lists on every entry; the search screen is entered once. */
@@ -61,6 +43,7 @@ export abstract class SearchScreen {
   /** Grows with each search, so a reply that a newer search has overtaken is let go. */
   private searchRun = 0;
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly histories: SearchHistories;
 
   constructor(
     private keyboard: AppKeyboard,
@@ -73,6 +56,10 @@ export abstract class SearchScreen {
     layout: ScreenLayout,
     ga: GoogleAnalytics,
   ) {
+    // Given here rather than beside the field: the unit-test runner can read an import from another
+    // chunk as undefined while fields initialise.
+    this.cleartextColor = CLEAR_COLOR;
+    this.histories = new SearchHistories(storage, this);
     this.language = layout.language;
     sendScreenView(ga, 'Search Tab');
     this.os = layout.os;
@@ -97,14 +84,10 @@ export abstract class SearchScreen {
     }
   }
 
-  /**
-   * Reloads the store list, both histories and the wish list. An absent key is an empty list:
-   * a history cleared on the other screen stays cleared here.
-   */
+  /** Reloads the store list, both histories and the wish list. */
   getData(): void {
     this.allstores = this.storage.readList<StoreRecord>('allstores');
-    this.recentSearch = historyTexts(this.storage.readList(HISTORY_KEY));
-    this.recentSearchAr = historyTexts(this.storage.readList(HISTORY_KEY_AR));
+    this.histories.load();
     this.wishList = this.wishes.read();
   }
 
@@ -122,26 +105,11 @@ export abstract class SearchScreen {
   }
 
   removeItemFromRecentSearch(item: string): void {
-    this.recentSearch = withoutEntry(this.recentSearch, item);
-    this.storage.writeJson(HISTORY_KEY, this.recentSearch);
+    this.histories.removeEnglish(item);
   }
 
   clearHistory(): void {
-    const key = this.language === 'english' ? HISTORY_KEY : this.isArabic ? HISTORY_KEY_AR : null;
-    if (!key) {
-      return;
-    }
-    this.cleartextColor = CLEAR_FLASH_COLOR;
-    // Not cancelled when the screen goes: a tap on "clear" clears, even if the user left at once.
-    setTimeout(() => {
-      this.cleartextColor = CLEAR_COLOR;
-      if (key === HISTORY_KEY) {
-        this.recentSearch = [];
-      } else {
-        this.recentSearchAr = [];
-      }
-      this.storage.removeItem(key);
-    }, CLEAR_FLASH_MS);
+    this.histories.clear(this.language);
   }
 
   cancelSearch(): void {
@@ -155,30 +123,14 @@ export abstract class SearchScreen {
   }
 
   async presentPopover(ev: Event): Promise<void> {
-    let data: unknown;
-    try {
-      const popover = await this.popoverCtrl.create({
-        component: PopovercomponentPage,
-        event: ev,
-        cssClass: 'popover-class',
-        translucent: true,
-        animated: true,
-        // The kit marks the popover modal without giving it a role; a dialog with a name it is.
-        htmlAttributes: { role: 'dialog', 'aria-label': this.isArabic ? 'ترتيب حسب' : 'Sort by' },
-      });
-      await popover.present();
-      ({ data } = await popover.onDidDismiss());
-    } catch {
-      data = undefined;
-    }
-    // The popover answers with an English key in both languages; nothing else is an order.
-    const order = data === ASCENDING || data === DESCENDING ? orderOf(data) : null;
+    const order = await chooseSortOrder(this.popoverCtrl, ev, this.language);
     if (!order) {
       console.log('do nothing');
       return;
     }
     this.sortingType = orderLabel(order, this.isArabic);
-    this.sortItems(data as string);
+    // Sorted by the English key, as the popover gave it.
+    this.sortItems(orderLabel(order, false));
   }
 
   sortItems(searchType: string): void {
@@ -213,7 +165,7 @@ export abstract class SearchScreen {
     return this.wishes.canKeep(item);
   }
 
-  private search(historyKey: typeof HISTORY_KEY | typeof HISTORY_KEY_AR): void {
+  private search(historyKey: HistoryKey): void {
     this.wishList = this.wishes.read();
     const text = this.searchText;
     if (typeof text !== 'string' || text === '') {
@@ -257,7 +209,7 @@ export abstract class SearchScreen {
     this.host.nativeElement.querySelector<HTMLElement>('.results-heading')?.focus();
   }
 
-  private showReply(reply: OfferRecord[], text: string, historyKey: string): void {
+  private showReply(reply: OfferRecord[], text: string, historyKey: HistoryKey): void {
     if (historyKey === HISTORY_KEY) {
       console.log(reply);
     }
@@ -266,25 +218,11 @@ export abstract class SearchScreen {
       this.wishes.mark(offer.products, offer.expiry, this.wishList);
     }
     this.searchResult = reverseReplyOrder(taken);
-    this.remember(text, historyKey);
+    this.histories.remember(historyKey, text);
     this.searching = 1;
     this.sortItems(this.sortingType);
     if (historyKey === HISTORY_KEY_AR && this.logArabicResults) {
       console.log(this.searchResult);
     }
-  }
-
-  private remember(text: string, historyKey: string): void {
-    const arabic = historyKey === HISTORY_KEY_AR;
-    const next = withSearched(arabic ? this.recentSearchAr : this.recentSearch, text);
-    if (!next) {
-      return;
-    }
-    if (arabic) {
-      this.recentSearchAr = next;
-    } else {
-      this.recentSearch = next;
-    }
-    this.storage.writeJson(historyKey, next);
   }
 }
