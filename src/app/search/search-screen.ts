@@ -6,11 +6,12 @@ import { GoogleAnalytics, sendScreenView } from '../../platform/analytics';
 import { AppKeyboard } from '../../platform/keyboard';
 import { PromotionsService } from '../../services/promotions.services';
 import { OfferRecord, StoreRecord } from '../../services/records';
-import { ScreenLayout } from '../shared/layout';
+import { ScreenLayout, isArabic, langAttribute } from '../shared/layout';
 import { comparePrices, readPrice } from '../shared/price';
 import { LoadingOverlay } from '../shared/loading-overlay';
 import { PhoneAlert, SERVER_FAILURE } from '../shared/phone-alert';
 import { AppStorage } from '../shared/storage';
+import { readStores } from '../shared/stores';
 import { WishListEntry, WishListToggle } from '../shared/wish-list';
 import { CLEAR_COLOR, HISTORY_KEY, HISTORY_KEY_AR, HistoryKey, SearchHistories } from './search-history';
 import { ASCENDING, SearchResult, isProductValid, orderLabel, orderOf, reverseReplyOrder, sortByPrice, takeOffers } from './search-rules';
@@ -68,11 +69,11 @@ export abstract class SearchScreen {
   }
 
   get isArabic(): boolean {
-    return this.language === 'arabic';
+    return isArabic(this.language);
   }
 
   @HostBinding('attr.lang') get lang(): string | null {
-    return this.isArabic ? 'ar' : null;
+    return langAttribute(this.language);
   }
 
   ionViewWillEnter(): void {
@@ -86,7 +87,7 @@ export abstract class SearchScreen {
 
   /** Reloads the store list, both histories and the wish list. */
   getData(): void {
-    this.allstores = this.storage.readList<StoreRecord>('allstores');
+    this.allstores = readStores(this.storage);
     this.histories.load();
     this.wishList = this.wishes.read();
   }
