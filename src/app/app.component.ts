@@ -8,8 +8,10 @@ import { AppSplashScreen } from '../platform/splash-screen';
 import { AppStatusBar } from '../platform/status-bar';
 import { DocumentService } from '../services/document.service';
 import { PromotionsService } from '../services/promotions.services';
-import { isUsableCountry } from './shared/country';
+import { isUsableCountry, readCountry } from './shared/country';
+import { ScreenLayout, isArabic } from './shared/layout';
 import { AppStorage } from './shared/storage';
+import { readWelcomeFlag, storeWelcomeFlag } from './shared/welcome-flag';
 
 @Component({
   selector: 'app-root',
@@ -30,12 +32,13 @@ export class AppComponent {
     private navCtrl: NavController,
     private push: PushNotifications,
     private storage: AppStorage,
+    private layout: ScreenLayout,
     promotions: PromotionsService,
   ) {
     this.onesignal_app_id = environment.onesignalAppId;
     // Start-up always ends on the Browse tab; with a country stored, its first replies can be on
     // their way while the platform gets ready and the tab's code arrives.
-    const country = this.storage.getItem('country');
+    const country = readCountry(this.storage);
     if (isUsableCountry(country)) {
       promotions.prefetchFirstFeed(country);
     }
@@ -48,14 +51,14 @@ export class AppComponent {
       if (this.platform.is('android')) {
         this.statusBar.backgroundColorByHexString('#b9dfe5');
       }
-      if (!this.storage.getItem('isWelcome')) {
-        this.storage.setItem('isWelcome', 'true');
+      if (!readWelcomeFlag(this.storage)) {
+        storeWelcomeFlag(this.storage, 'true');
       }
       this.splashScreen.hide();
-      if (!this.storage.getItem('language')) {
-        this.storage.setItem('language', 'english');
+      if (!this.layout.language) {
+        this.layout.storeLanguage('english');
       }
-      this.selectDirection(this.storage.getItem('language') ?? '');
+      this.selectDirection(this.layout.language ?? '');
       this.onesignalRegisration();
       this.ga.startTrackerWithId(this.gaMeasurementId).then(
         () => undefined,
@@ -68,7 +71,7 @@ export class AppComponent {
     if (language === 'english') {
       console.log('language = english');
       this.documentService.setReadingDirection('ltr');
-    } else if (language === 'arabic') {
+    } else if (isArabic(language)) {
       console.log('language = arabic');
       this.documentService.setReadingDirection('rtl');
     }

@@ -3,7 +3,7 @@ import { Gesture, GestureController, Platform } from '@ionic/angular/standalone'
 
 import { API_URL } from '../../config';
 import { OfferProduct } from '../../services/records';
-import { ScreenLayout } from '../shared/layout';
+import { ScreenLayout, isArabic, langAttribute } from '../shared/layout';
 import { drawerRelease } from './drawer-release';
 
 /** An empty record: the sheet shows no product. */
@@ -97,7 +97,11 @@ export class DrawerComponent implements AfterViewInit, OnDestroy {
   }
 
   protected get arabic(): boolean {
-    return this.language === 'arabic';
+    return isArabic(this.language);
+  }
+
+  protected get lang(): 'ar' | null {
+    return langAttribute(this.language);
   }
 
   /** The texts in the stored language; null for a language the sheet has no layout for. */

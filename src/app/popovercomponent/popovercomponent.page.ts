@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { PopoverController } from '@ionic/angular/standalone';
 
-import { ScreenLayout } from '../shared/layout';
+import { ScreenLayout, isArabic } from '../shared/layout';
 
 /** The sort popover: two price orders, whose English key is handed back in either language. */
 @Component({
@@ -18,6 +18,10 @@ export class PopovercomponentPage {
     layout: ScreenLayout,
   ) {
     this.language = layout.language;
+  }
+
+  protected get arabic(): boolean {
+    return isArabic(this.language);
   }
 
   close(text: string): void {

@@ -1,4 +1,4 @@
-import { catalogueView, first5items, offerPages, offerProducts, readOpenedOffer } from './catalogue';
+import { catalogueView, first5items, offerPages, offerProducts, readOpenedOffer, storeOpenedOffer } from './catalogue';
 import { AppStorage } from './storage';
 
 describe('first5items', () => {
@@ -46,6 +46,13 @@ describe('the opened offer', () => {
     expect(offer).toBeNull();
     expect(offerProducts(offer)).toEqual([]);
     expect(offerPages(offer)).toEqual([]);
+  });
+
+  it('reads back the stored offer with every field, the store fields added by the feed included', () => {
+    const offer = { o_sid: '3', o_expiry: '2027-01-07', o_image: 'o.png', o_flyer: 1, isloved: 1, store: 'Bits', storeAr: 'بتس', storeLogo: 's.png', isExpired: false };
+    storeOpenedOffer(new AppStorage(), offer);
+    expect(localStorage.getItem('cataloge')).toBe(JSON.stringify(offer));
+    expect(readOpenedOffer(new AppStorage())).toEqual(offer);
   });
 
   it('keeps only records in the product and page lists', () => {

@@ -1,8 +1,8 @@
-import type { AlertInput } from '@ionic/angular/standalone';
+import type { AlertController, AlertInput } from '@ionic/angular/standalone';
 
 import type { AppStorage } from './storage';
 
-export const COUNTRY_ALERT_HEADER = 'Choose your Country';
+const COUNTRY_ALERT_HEADER = 'Choose your Country';
 
 /** The two countries as the country alerts offer them; `marked` is the one chosen in advance, if any. */
 export function countryChoices(marked?: string): AlertInput[] {
@@ -10,6 +10,34 @@ export function countryChoices(marked?: string): AlertInput[] {
     { type: 'radio', label: 'Lebanon', value: 'lebanon', checked: marked === 'lebanon' },
     { type: 'radio', label: 'Egypt', value: 'egypt', checked: marked === 'egypt' },
   ];
+}
+
+export interface CountryAlertOptions {
+  /** The choice marked when the alert opens; none without it. */
+  marked?: string;
+  /** Receives the marked choice's value, or none when nothing is marked. */
+  chosen: (value: unknown) => void;
+}
+
+/**
+ * The country alert of the Browse and the Menu tab, not yet on screen. A tap outside does not
+ * close it; its one button, "Ok", hands the marked choice to `chosen` and always closes it.
+ */
+export function createCountryAlert(alertCtrl: AlertController, { marked, chosen }: CountryAlertOptions): Promise<HTMLIonAlertElement> {
+  return alertCtrl.create({
+    header: COUNTRY_ALERT_HEADER,
+    backdropDismiss: false,
+    inputs: countryChoices(marked),
+    // Block body: a handler that gives back false would keep the alert open.
+    buttons: [
+      {
+        text: 'Ok',
+        handler: (value: unknown) => {
+          chosen(value);
+        },
+      },
+    ],
+  });
 }
 
 /** A stored or chosen country counts only when it is a text longer than 3 characters. */

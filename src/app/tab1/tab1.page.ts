@@ -1,38 +1,28 @@
 import { Component, HostBinding } from '@angular/core';
 import { AlertController, LoadingController, NavController, Platform } from '@ionic/angular/standalone';
-import { Observable, ReplaySubject } from 'rxjs';
 
 import { API_URL } from '../../config';
 import { FirebaseAnalytics, GoogleAnalytics, sendScreenView } from '../../platform/analytics';
 import { AppStatusBar } from '../../platform/status-bar';
 import { PromotionsService } from '../../services/promotions.services';
-import { FeedOffer, OfferRecord, StoreRecord } from '../../services/records';
+import { FeedOffer, StoreRecord } from '../../services/records';
+import { storeOpenedOffer } from '../shared/catalogue';
+import { createCountryAlert, isUsableCountry, readCountry, storeCountry } from '../shared/country';
 import { isExpired } from '../shared/expiry';
 import { FirstScreen } from '../shared/first-screen';
-import { ScreenLayout } from '../shared/layout';
+import { ScreenLayout, isArabic, langAttribute } from '../shared/layout';
 import { LoadingOverlay } from '../shared/loading-overlay';
-import { COUNTRY_ALERT_HEADER, countryChoices, isUsableCountry } from '../shared/country';
 import { PhoneAlert, SERVER_FAILURE } from '../shared/phone-alert';
 import { Pieces } from '../shared/pieces';
 import { AppStorage } from '../shared/storage';
-import { ALL_CHIP, classifyPage, flipLoved, heartOf, mergeCategories, offersOfCategory } from './feed';
+import { storeStores } from '../shared/stores';
+import { ALL_CHIP, flipLoved, heartOf, mergeCategories } from './feed';
+import { FeedLoader, FirstPage, LoadEnd } from './feed-loader';
+import { LanguageAlert } from './language-alert';
 import { LOGO_LABEL, PIN_LABEL_AR, coverLabel, storeHeartLabel } from './labels';
 import { scrollToShow } from './row-scroll';
 
 const STATUS_BAR_COLOR = '#e3e3e3';
-
-/** The two language alerts differ only in their texts and in the order of their buttons. */
-const LANGUAGE_ALERTS = {
-  english: { header: 'Select Language', english: 'English', arabic: 'Arabic', ok: 'Ok', cancel: 'Cancel', okFirst: false },
-  arabic: { header: 'إختر اللغة', english: 'الإنجليزية', arabic: 'العربية', ok: 'موافق', cancel: 'إلغاء', okFirst: true },
-} as const;
-type LanguageAlertTexts = (typeof LANGUAGE_ALERTS)[keyof typeof LANGUAGE_ALERTS];
-
-/** A page-0 request already on its way, and the feed it was sent for. */
-interface FirstPage {
-  generation: number;
-  reply: Observable<OfferRecord[]>;
-}
 
 /** The spinner of a pull-to-refresh or scroll loader event, whichever it is. */
 function endSpinner(event?: Event): void {
@@ -58,20 +48,11 @@ export class Tab1Page {
   allstores: StoreRecord[] = [];
   categoriesArray: string[] = [ALL_CHIP];
   categorieClickedIndex = 0;
-  page = 0;
-  validOffers: FeedOffer[] = [];
-  expiredOffers: FeedOffer[] = [];
-  alloffers: FeedOffer[] = [];
-  filterAllOffers: FeedOffer[] = [];
 
-  /** Grows each time the feed restarts at page 0, so replies meant for an older feed are recognised. */
-  private feedGeneration = 0;
-  /** True while page 0 of the current feed is on its way; further pages, and the scroll loader, wait for it. */
-  protected firstPagePending = false;
+  private readonly feed: FeedLoader;
   private readonly overlay: LoadingOverlay;
+  private readonly languageAlert: LanguageAlert;
 
-  /** How much of the feed is on screen; the lists themselves stay whole. */
-  protected readonly pieces = new Pieces();
   protected readonly heartOf = heartOf;
   protected readonly pinLabel = PIN_LABEL_AR;
 
@@ -89,14 +70,36 @@ export class Tab1Page {
     private firstScreen: FirstScreen,
     private layout: ScreenLayout,
   ) {
+    this.feed = new FeedLoader(promotions, this);
     this.overlay = new LoadingOverlay(loadingCtrl, 'Loading ... ');
+    this.languageAlert = new LanguageAlert(alertCtrl, layout, () => this.reloadApp());
     this.colourStatusBar();
     this.platform.ready().then(() => this.start());
   }
 
+  get page(): number {
+    return this.feed.page;
+  }
+
+  get validOffers(): FeedOffer[] {
+    return this.feed.validOffers;
+  }
+
+  get expiredOffers(): FeedOffer[] {
+    return this.feed.expiredOffers;
+  }
+
+  get alloffers(): FeedOffer[] {
+    return this.feed.alloffers;
+  }
+
+  get filterAllOffers(): FeedOffer[] {
+    return this.feed.filterAllOffers;
+  }
+
   /** Screen readers read the Arabic layout with an Arabic voice; the document itself stays "en". */
   @HostBinding('attr.lang') get lang(): string | null {
-    return this.language === 'arabic' ? 'ar' : null;
+    return langAttribute(this.language);
   }
 
   ionViewWillEnter(): void {
@@ -108,7 +111,7 @@ export class Tab1Page {
     this.language = this.layout.language ?? '';
     sendScreenView(this.ga, 'Browse Tab');
     this.firebase.logEvent('page_view', { page: 'Browse Tab' }).catch(() => undefined);
-    const country = this.storage.getItem('country');
+    const country = readCountry(this.storage);
     if (isUsableCountry(country)) {
       this.mycountry = country;
       this.getStores();
@@ -118,22 +121,15 @@ export class Tab1Page {
   }
 
   async presentAlertCountry(): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: COUNTRY_ALERT_HEADER,
-      backdropDismiss: false,
+    const alert = await createCountryAlert(this.alertCtrl, {
       // Unlike the Menu's, the first start's alert has Lebanon marked, so "Ok" alone chooses it.
-      inputs: countryChoices('lebanon'),
-      buttons: [
-        {
-          text: 'Ok',
-          handler: (value: unknown) => {
-            const country = typeof value === 'string' && value ? value : 'lebanon';
-            this.storage.setItem('country', country);
-            this.mycountry = country;
-            this.getStores();
-          },
-        },
-      ],
+      marked: 'lebanon',
+      chosen: (value) => {
+        const country = typeof value === 'string' && value ? value : 'lebanon';
+        storeCountry(this.storage, country);
+        this.mycountry = country;
+        this.getStores();
+      },
     });
     await alert.present();
     this.firstScreen.markShown();
@@ -148,19 +144,18 @@ export class Tab1Page {
     let early: FirstPage | undefined;
     if (!event) {
       this.overlay.show();
-      early = this.sendFirstPage();
+      early = this.feed.sendFirstPage();
     }
     this.promotions.getstores(this.mycountry).subscribe({
       next: (stores) => {
         this.categoriesArray = mergeCategories(this.categoriesArray, stores);
         this.allstores = stores;
-        this.storage.writeJson('allstores', stores);
+        storeStores(this.storage, stores);
         this.getOffers(event, early);
       },
       error: () => {
-        // The early page 0 is dropped unread: without stores its offers have nowhere to go.
-        if (early?.generation === this.feedGeneration) {
-          this.firstPagePending = false;
+        if (early) {
+          this.feed.dropFirstPage(early);
         }
         this.failed(event);
       },
@@ -169,42 +164,14 @@ export class Tab1Page {
 
   /** Page 0 of a new feed; `sent` is a page-0 request that the first load already sent. */
   getOffers(event?: Event, sent?: FirstPage): void {
-    const { generation, reply } = sent ?? this.sendFirstPage();
-    reply.subscribe({
-      next: (offers) => {
-        // A page 0 of an older feed (two loads overlapping) is left out.
-        if (generation === this.feedGeneration) {
-          this.firstPagePending = false;
-          this.addPage(offers);
-        }
-        this.endLoad(event);
-      },
-      error: () => {
-        if (generation === this.feedGeneration) {
-          this.firstPagePending = false;
-        }
-        this.failed(event);
-      },
-    });
+    const end: LoadEnd = { done: () => this.endLoad(event), failed: () => this.failed(event) };
+    this.feed.loadFirstPage(end, sent);
   }
 
   loadMoreData(event: Event): void {
-    if (this.firstPagePending) {
-      // Page 0 of a new feed is still coming; a later page now would land before it.
-      endSpinner(event);
-      return;
-    }
-    const generation = this.feedGeneration;
-    this.page += 1;
-    this.promotions.getoffers(this.page, this.mycountry).subscribe({
-      next: (offers) => {
-        // A page asked for before the feed restarted belongs to the old feed.
-        if (generation === this.feedGeneration) {
-          this.addPage(offers);
-        }
-        endSpinner(event);
-      },
-      error: () => {
+    this.feed.loadMore({
+      done: () => endSpinner(event),
+      failed: () => {
         this.phoneAlert.show(SERVER_FAILURE);
         endSpinner(event);
       },
@@ -221,8 +188,7 @@ export class Tab1Page {
 
   filterByCategories(categorie: string, i: number): void {
     this.categorieClickedIndex = i;
-    this.pieces.reset();
-    this.filterAllOffers = offersOfCategory(this.alloffers, this.allstores, categorie);
+    this.feed.filter(categorie);
   }
 
   /**
@@ -249,12 +215,12 @@ export class Tab1Page {
   }
 
   openCataloge(item: FeedOffer): void {
-    this.storage.writeJson('cataloge', item);
+    storeOpenedOffer(this.storage, item);
     this.navCtrl.navigateForward('/cataloge');
   }
 
   openMap(item: FeedOffer): void {
-    this.storage.writeJson('cataloge', item);
+    storeOpenedOffer(this.storage, item);
     this.navCtrl.navigateForward('/mappage');
   }
 
@@ -263,11 +229,11 @@ export class Tab1Page {
   }
 
   chooseLanguage(): Promise<void> {
-    return this.presentLanguageAlert(LANGUAGE_ALERTS.english);
+    return this.languageAlert.present('english', this.language);
   }
 
   chooseLanguageAr(): Promise<void> {
-    return this.presentLanguageAlert(LANGUAGE_ALERTS.arabic);
+    return this.languageAlert.present('arabic', this.language);
   }
 
   /** Reloads the whole app, so start-up sets the reading direction again. */
@@ -275,16 +241,30 @@ export class Tab1Page {
     window.location.reload();
   }
 
+  /** How much of the feed is on screen. */
+  protected get pieces(): Pieces {
+    return this.feed.pieces;
+  }
+
+  /** While page 0 of the current feed is on its way the scroll loader waits for it. */
+  protected get firstPagePending(): boolean {
+    return this.feed.firstPagePending;
+  }
+
+  protected get arabic(): boolean {
+    return isArabic(this.language);
+  }
+
   protected get logoLabel(): string {
-    return this.language === 'arabic' ? LOGO_LABEL.arabic : LOGO_LABEL.english;
+    return this.arabic ? LOGO_LABEL.arabic : LOGO_LABEL.english;
   }
 
   protected coverLabel(item: FeedOffer): string {
-    return coverLabel(item, this.language === 'arabic');
+    return coverLabel(item, this.arabic);
   }
 
   protected heartLabel(item: FeedOffer): string {
-    return storeHeartLabel(item, this.language === 'arabic');
+    return storeHeartLabel(item, this.arabic);
   }
 
   /** The end of the rendered feed is near: the next piece of what is loaded, if any is left. */
@@ -305,65 +285,15 @@ export class Tab1Page {
   }
 
   protected openLanguageAlert(): void {
-    if (this.language === 'arabic') {
+    if (this.arabic) {
       this.chooseLanguageAr();
     } else {
       this.changeLanguage();
     }
   }
 
-  /** Switches only when the other language is the marked one. */
-  private switchLanguage(marked: unknown): void {
-    const other = this.language === 'english' ? 'arabic' : this.language === 'arabic' ? 'english' : null;
-    if (other && marked === other) {
-      this.storage.setItem('language', other);
-      this.reloadApp();
-    }
-  }
-
-  private async presentLanguageAlert(texts: LanguageAlertTexts): Promise<void> {
-    const ok = { text: texts.ok, handler: (value: unknown) => this.switchLanguage(value) };
-    const cancel = { text: texts.cancel, role: 'cancel' };
-    const alert = await this.alertCtrl.create({
-      header: texts.header,
-      backdropDismiss: false,
-      inputs: [
-        { type: 'radio', label: texts.english, value: 'english', checked: this.language === 'english' },
-        { type: 'radio', label: texts.arabic, value: 'arabic', checked: this.language !== 'english' },
-      ],
-      buttons: texts.okFirst ? [ok, cancel] : [cancel, ok],
-    });
-    await alert.present();
-  }
-
-  /** Empties the feed and sends its page-0 request at once. */
-  private sendFirstPage(): FirstPage {
-    const generation = ++this.feedGeneration;
-    this.page = 0;
-    this.validOffers = [];
-    this.expiredOffers = [];
-    this.alloffers = [];
-    this.filterAllOffers = [];
-    this.pieces.reset();
-    this.firstPagePending = true;
-    // Kept until it is wanted: the first load sends this before the stores reply is in.
-    const reply = new ReplaySubject<OfferRecord[]>(1);
-    this.promotions.getoffers(0, this.mycountry).subscribe(reply);
-    return { generation, reply };
-  }
-
   private shownList(): FeedOffer[] {
-    return this.language === 'arabic' ? this.alloffers : this.filterAllOffers;
-  }
-
-  private addPage(offers: unknown[]): void {
-    const page = classifyPage(offers, this.allstores);
-    this.validOffers = [...this.validOffers, ...page.valid];
-    this.expiredOffers = [...this.expiredOffers, ...page.expired];
-    this.alloffers = [...this.validOffers, ...this.expiredOffers];
-    // Keep the grid in step with the marked chip.
-    const chip = this.categoriesArray[this.categorieClickedIndex] ?? ALL_CHIP;
-    this.filterAllOffers = offersOfCategory(this.alloffers, this.allstores, chip);
+    return this.arabic ? this.alloffers : this.filterAllOffers;
   }
 
   private failed(event?: Event): void {

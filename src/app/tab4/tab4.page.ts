@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { AlertController, NavController } from '@ionic/angular/standalone';
 
-import { COUNTRY_ALERT_HEADER, countryChoices, isUsableCountry } from '../shared/country';
+import { createCountryAlert, isUsableCountry, storeCountry } from '../shared/country';
 import { AppStorage } from '../shared/storage';
 import { MENU_ROWS, MenuRow } from './menu';
 
@@ -42,13 +42,8 @@ export class Tab4Page {
     }
     this.asking = true;
     try {
-      const alert = await this.alertCtrl.create({
-        header: COUNTRY_ALERT_HEADER,
-        backdropDismiss: false,
-        // Nothing marked, whatever is stored: the user picks on purpose.
-        inputs: countryChoices(),
-        buttons: [{ text: 'Ok', handler: (value: unknown) => this.countryChosen(value) }],
-      });
+      // Nothing marked, whatever is stored: the user picks on purpose.
+      const alert = await createCountryAlert(this.alertCtrl, { chosen: (value) => this.countryChosen(value) });
       void alert.onDidDismiss().then(() => (this.asking = false));
       await alert.present();
     } catch (err) {
@@ -75,7 +70,7 @@ export class Tab4Page {
   private countryChosen(value: unknown): void {
     console.log(value);
     if (isUsableCountry(value)) {
-      this.storage.setItem('country', value);
+      storeCountry(this.storage, value);
       this.reloadApp();
     }
   }

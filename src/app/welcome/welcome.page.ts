@@ -3,6 +3,7 @@ import { NavController, Platform } from '@ionic/angular/standalone';
 
 import { AppStatusBar } from '../../platform/status-bar';
 import { AppStorage } from '../shared/storage';
+import { storeWelcomeFlag } from '../shared/welcome-flag';
 
 const STATUS_BAR_COLOR = '#b9dfe5';
 
@@ -84,7 +85,7 @@ export class WelcomePage implements OnInit, OnDestroy {
     if (focused instanceof HTMLElement && this.slider.nativeElement.contains(focused)) {
       focused.blur();
     }
-    this.storage.setItem('isWelcome', 'false');
+    storeWelcomeFlag(this.storage, 'false');
     this.navCtrl.navigateForward('/tabs/tab1');
   }
 
