@@ -15,10 +15,11 @@ import {
   offerProducts,
   readOpenedOffer,
 } from '../shared/catalogue';
-import { ScreenLayout } from '../shared/layout';
+import { isArabic, langAttribute, ScreenLayout } from '../shared/layout';
 import { PageSlidesComponent } from '../shared/page-slides/page-slides.component';
 import { pictureUrl } from '../shared/picture';
 import { AppStorage } from '../shared/storage';
+import { readStores } from '../shared/stores';
 import { WishListEntry, WishListToggle } from '../shared/wish-list';
 
 @Component({
@@ -57,7 +58,7 @@ export class CatalogePage implements OnDestroy {
     sendScreenView(ga, 'Check Cataloge Page');
     this.os = layout.os;
     this.language = layout.language;
-    this.allstores = storage.readList<StoreRecord>('allstores');
+    this.allstores = readStores(storage);
     this.cataloge = readOpenedOffer(storage);
     const products = offerProducts(this.cataloge);
     this.wishList = this.wishes.refreshMarks(products, this.cataloge?.o_expiry);
@@ -69,12 +70,12 @@ export class CatalogePage implements OnDestroy {
   }
 
   protected get isArabic(): boolean {
-    return this.language === 'arabic';
+    return isArabic(this.language);
   }
 
   // Screen readers take the Arabic layout in an Arabic voice; the document itself stays English.
   @HostBinding('attr.lang') protected get lang(): string | null {
-    return this.isArabic ? 'ar' : null;
+    return langAttribute(this.language);
   }
 
   /** Hearts follow the stored list, which other screens may have changed meanwhile. */

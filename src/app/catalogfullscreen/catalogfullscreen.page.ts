@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/standalone';
 import { API_URL } from '../../config';
 import { GoogleAnalytics, sendScreenView } from '../../platform/analytics';
 import { OpenedOffer, offerPages, readOpenedOffer } from '../shared/catalogue';
-import { ScreenLayout } from '../shared/layout';
+import { isArabic, langAttribute, ScreenLayout } from '../shared/layout';
 import { PageSlidesComponent } from '../shared/page-slides/page-slides.component';
 import { pictureUrl } from '../shared/picture';
 import { AppStorage } from '../shared/storage';
@@ -40,12 +40,12 @@ export class CatalogfullscreenPage {
   }
 
   protected get isArabic(): boolean {
-    return this.language === 'arabic';
+    return isArabic(this.language);
   }
 
   // Its names are Arabic in Arabic; screen readers then take an Arabic voice.
   @HostBinding('attr.lang') protected get lang(): string | null {
-    return this.isArabic ? 'ar' : null;
+    return langAttribute(this.language);
   }
 
   // Started once the screen is in the document, where the slider can read its size and

@@ -10,11 +10,9 @@ import { AppLifecycle } from '../../platform/app-lifecycle';
 import { AppGeolocation } from '../../platform/geolocation';
 import { AppMaps, MapMarker, MapPoint, MapSettings, MapView } from '../../platform/maps';
 import { NotAListError, PromotionsService } from '../../services/promotions.services';
-import { LooseId } from '../../services/records';
 import { OpenedOffer, readOpenedOffer } from '../shared/catalogue';
 import { isRecord } from '../shared/guards';
-import { isUsableId } from '../shared/ids';
-import { MapStore, mapStoreFromState } from '../shared/map-store';
+import { MapStore, mapStoreFromState, mapStoreOfOffer } from '../shared/map-store';
 import { PhoneAlert, SERVER_FAILURE } from '../shared/phone-alert';
 import { AppStorage } from '../shared/storage';
 import { branchPoint, branchWindowContent, shownText } from './branches';
@@ -30,15 +28,6 @@ const POSITION_ICON = { url: 'assets/icon/my_location.png', size: 32 };
 const FIX_DELAY_MS = 100;
 /** Pins placed per turn of the UI thread, so that a store with thousands of branches never freezes the screen. */
 export const PINS_PER_TURN = 100;
-
-/** The store of an opened offer, as the map shows it. */
-function storeOfOffer(offer: OpenedOffer | null): MapStore | null {
-  if (!offer) {
-    return null;
-  }
-  const sid: LooseId | null = isUsableId(offer.o_sid) ? offer.o_sid : null;
-  return { sid, name: typeof offer.store === 'string' ? offer.store : '' };
-}
 
 @Component({
   selector: 'app-mappage',
@@ -85,7 +74,7 @@ export class MappagePage implements OnDestroy {
     this.cataloge = readOpenedOffer(storage);
     console.log(this.cataloge);
     // A Wish List group names its own store; every other opening shows the opened offer's.
-    this.store = mapStoreFromState(router.currentNavigation()?.extras.state) ?? storeOfOffer(this.cataloge);
+    this.store = mapStoreFromState(router.currentNavigation()?.extras.state) ?? mapStoreOfOffer(this.cataloge);
     // The plug-in may call back outside Angular's zone; the absent-map message must still show.
     this.resume = lifecycle.onResume(() => zone.run(() => this.buildMap())).catch(() => null);
     platform.ready().then(() => sendScreenView(ga, 'Map Page'));

@@ -5,9 +5,10 @@ import { API_URL } from '../../config';
 import { GoogleAnalytics, sendScreenView } from '../../platform/analytics';
 import { OfferProduct, StoreRecord } from '../../services/records';
 import { OpenedOffer, offerProducts, readOpenedOffer } from '../shared/catalogue';
-import { ScreenLayout } from '../shared/layout';
+import { isArabic, langAttribute, ScreenLayout } from '../shared/layout';
 import { Pieces } from '../shared/pieces';
 import { AppStorage } from '../shared/storage';
+import { readStores } from '../shared/stores';
 import { WishListEntry, WishListToggle } from '../shared/wish-list';
 
 @Component({
@@ -37,7 +38,7 @@ export class OfferallitemspagePage {
     this.language = layout.language;
     sendScreenView(ga, 'Check all items Page');
     this.os = layout.os;
-    this.allstores = storage.readList<StoreRecord>('allstores');
+    this.allstores = readStores(storage);
     this.cataloge = readOpenedOffer(storage);
     this.products = offerProducts(this.cataloge);
     this.wishList = wishes.refreshMarks(this.products, this.cataloge?.o_expiry);
@@ -45,12 +46,12 @@ export class OfferallitemspagePage {
   }
 
   protected get isArabic(): boolean {
-    return this.language === 'arabic';
+    return isArabic(this.language);
   }
 
   // Screen readers take the Arabic layout in an Arabic voice; the document itself stays English.
   @HostBinding('attr.lang') protected get lang(): string | null {
-    return this.isArabic ? 'ar' : null;
+    return langAttribute(this.language);
   }
 
   /** Hearts follow the stored list, which the search screen may have changed meanwhile. */

@@ -179,6 +179,28 @@ describe('WishListToggle', () => {
     expect(s.toasts).toEqual([]);
   });
 
+  it.each([
+    ['absent', undefined, null],
+    ['empty', '', null],
+    ['not JSON', '{not json', []],
+    ['not a list', '{"op_id": 1}', []],
+    ['a list', JSON.stringify([product(2), product(1)]), [2, 1]],
+  ])('readStored: a %s key gives %j', (_name, text, expected) => {
+    const s = setup(text);
+    const list = s.wishes.readStored();
+    expect(list === null ? null : list.map((e) => e.op_id)).toEqual(expected);
+    expect(localStorage.getItem('wishList')).toBe(text ?? null);
+  });
+
+  it('write replaces the stored list whole, an empty list included', () => {
+    const s = setup(JSON.stringify([product(3)]));
+    s.wishes.write([product(2), product(1)]);
+    expect(s.ids()).toEqual([2, 1]);
+    s.wishes.write([]);
+    expect(localStorage.getItem('wishList')).toBe('[]');
+    expect(s.toasts).toEqual([]);
+  });
+
   it.each([[0], ['0'], [17], ['x-17']])('a product with op_id %j can be kept', (op_id) => {
     const s = setup();
     expect(s.wishes.canKeep(product(op_id))).toBe(true);

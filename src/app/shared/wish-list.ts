@@ -7,7 +7,7 @@ import { isRecord } from './guards';
 import { AppStorage } from './storage';
 import { storeOf } from './stores';
 
-export const WISH_LIST_KEY = 'wishList';
+const WISH_LIST_KEY = 'wishList';
 export const ADDED_TEXT = 'Item added to wishlist';
 export const REMOVED_TEXT = 'Item removed from wishlist';
 
@@ -35,6 +35,19 @@ export class WishListToggle {
   /** The stored list; absent, empty or unreadable text counts as an empty list. */
   read(): WishListEntry[] {
     return this.storage.readList<WishListEntry>(WISH_LIST_KEY);
+  }
+
+  /**
+   * The stored list, or null when the key is absent or empty, so a screen that keeps its copy
+   * until something is stored can tell the two apart. Text that is not a list reads as empty.
+   */
+  readStored(): WishListEntry[] | null {
+    return this.storage.getItem(WISH_LIST_KEY) ? this.read() : null;
+  }
+
+  /** Replaces the stored list by `list`, whole. */
+  write(list: readonly WishListEntry[]): void {
+    this.storage.writeJson(WISH_LIST_KEY, list);
   }
 
   /** Gives each product the offer's expiry and marks it 1 when `list` holds the same `op_id`. */
@@ -88,7 +101,7 @@ export class WishListToggle {
       list.unshift(item);
       this.showToast(ADDED_TEXT);
     }
-    this.storage.writeJson(WISH_LIST_KEY, list);
+    this.write(list);
     return list;
   }
 

@@ -5,19 +5,19 @@ import { API_URL } from '../../config';
 import { GoogleAnalytics, sendScreenView } from '../../platform/analytics';
 import { LooseId } from '../../services/records';
 import { isUsableId } from '../shared/ids';
-import { ScreenLayout } from '../shared/layout';
+import { isArabic, langAttribute, ScreenLayout } from '../shared/layout';
 import { focusHeading, focusInPlace } from '../shared/focus-in-place';
-import { MAP_STORE_STATE } from '../shared/map-store';
+import { MAP_STORE_STATE, mapStoreOfGroup } from '../shared/map-store';
 import { PhoneAlert } from '../shared/phone-alert';
 import { AppStorage } from '../shared/storage';
-import { WISH_LIST_KEY, WishListEntry } from '../shared/wish-list';
+import { readStores } from '../shared/stores';
+import { WishListEntry, WishListToggle } from '../shared/wish-list';
 import {
   alignChoice,
   alignChoiceWithoutId,
   entriesOf,
   EXPIRED,
   groupByStore,
-  mapStoreOf,
   markExpired,
   removeChosen,
   removeEntry,
@@ -25,6 +25,7 @@ import {
   StoreGroup,
   toggleChoice,
   toggleWithoutId,
+  upToCards,
 } from './wish-groups';
 
 export type SelectOrder = 'select' | 'delete' | 'cancel';
@@ -40,7 +41,7 @@ const LINES_PER_STEP = 100;
   templateUrl: './tab3.page.html',
   styleUrls: ['./tab3.page.scss'],
   standalone: false,
-  host: { '[attr.lang]': "language === 'arabic' ? 'ar' : null" },
+  host: { '[attr.lang]': 'lang' },
 })
 export class Tab3Page {
   api_path = API_URL;
@@ -65,6 +66,7 @@ export class Tab3Page {
 
   constructor(
     private storage: AppStorage,
+    private wishes: WishListToggle,
     private alerts: AlertController,
     private navCtrl: NavController,
     private phoneAlert: PhoneAlert,
@@ -83,7 +85,11 @@ export class Tab3Page {
   }
 
   protected get isArabic(): boolean {
-    return this.language === 'arabic';
+    return isArabic(this.language);
+  }
+
+  protected get lang(): 'ar' | null {
+    return langAttribute(this.language);
   }
 
   ionViewWillEnter(): void {
@@ -94,7 +100,9 @@ export class Tab3Page {
   /** Entry steps: the stored list again, passed expiries marked, the groups rebuilt. */
   enter(): void {
     this.stores = [];
-    this.readStoredList();
+    // An absent or empty key keeps the copy. Text that is not a list shows as an empty list and
+    // stays stored as it is: nothing is written until the user deletes.
+    this.wishList = this.wishes.readStored() ?? this.wishList;
     console.log(this.wishList);
     this.logInSteps(markExpired(this.wishList).map((date) => 'expired = ' + date));
     if (this.selectproducts) {
@@ -179,7 +187,7 @@ export class Tab3Page {
 
   /** The pin of a group: the map of that group's store, found by id or else by name. */
   openMap(group: StoreGroup): void {
-    const store = mapStoreOf(group, this.storage.readList('allstores'));
+    const store = mapStoreOfGroup(group, readStores(this.storage));
     this.navCtrl.navigateForward('/mappage', { state: { [MAP_STORE_STATE]: store } });
   }
 
@@ -187,16 +195,6 @@ export class Tab3Page {
     this.cardLimit += CARDS_PER_STEP;
     this.showCards();
     void event.target.complete();
-  }
-
-  /**
-   * An absent or empty key keeps the copy as it is. Text that is not a JSON list shows as an empty
-   * list, and stays stored as it is: nothing is written until the user deletes.
-   */
-  private readStoredList(): void {
-    if (this.storage.getItem(WISH_LIST_KEY)) {
-      this.wishList = this.storage.readList<WishListEntry>(WISH_LIST_KEY);
-    }
   }
 
   private logInSteps(lines: string[], from = 0): void {
@@ -210,17 +208,9 @@ export class Tab3Page {
   }
 
   private showCards(): void {
-    let room = this.cardLimit;
-    const shown: StoreGroup[] = [];
-    for (const group of this.stores) {
-      if (room <= 0) {
-        break;
-      }
-      shown.push(group.items.length <= room ? group : { ...group, items: group.items.slice(0, room) });
-      room -= group.items.length;
-    }
+    const { shown, allShown } = upToCards(this.stores, this.cardLimit);
     this.shown = shown;
-    this.allShown = this.stores.reduce((n, g) => n + g.items.length, 0) <= this.cardLimit;
+    this.allShown = allShown;
   }
 
   private confirmSingleDelete(item: WishListEntry, subHeader: string, no: string, yes: string, arabic = false) {
@@ -289,7 +279,7 @@ export class Tab3Page {
   }
 
   private storeAndEnter(): void {
-    this.storage.writeJson(WISH_LIST_KEY, this.wishList);
+    this.wishes.write(this.wishList);
     this.enter();
   }
 }

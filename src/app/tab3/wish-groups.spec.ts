@@ -4,13 +4,13 @@ import {
   alignChoice,
   alignChoiceWithoutId,
   groupByStore,
-  mapStoreOf,
   markExpired,
   removeChosen,
   removeEntry,
   StoreGroup,
   toggleChoice,
   toggleWithoutId,
+  upToCards,
 } from './wish-groups';
 
 const A = { store: 'Alpha Market', storeAR: 'ألفا ماركت', storeLogo: 'a.svg' };
@@ -59,6 +59,43 @@ describe('groupByStore', () => {
 
   it('leaves out stored values that are not entries', () => {
     expect(summary(groupByStore([null, 'x', 7, [entry(9)], entry(1, A)]))).toEqual([['Alpha Market', [1]]]);
+  });
+});
+
+describe('upToCards', () => {
+  // Groups of 3, 2 and 4 cards, 9 in all.
+  const groups = (): StoreGroup[] => groupByStore([
+    entry(9, C), entry(8, C), entry(7, C), entry(6, C),
+    entry(5, B), entry(4, B),
+    entry(3, A), entry(2, A), entry(1, A),
+  ]);
+
+  it.each([
+    [0, [], false],
+    [2, [['Alpha Market', [1, 2]]], false],
+    [3, [['Alpha Market', [1, 2, 3]]], false],
+    [4, [['Alpha Market', [1, 2, 3]], ['Harbor Mart', [4]]], false],
+    [5, [['Alpha Market', [1, 2, 3]], ['Harbor Mart', [4, 5]]], false],
+    [8, [['Alpha Market', [1, 2, 3]], ['Harbor Mart', [4, 5]], ['Nour Grocers', [6, 7, 8]]], false],
+    [9, [['Alpha Market', [1, 2, 3]], ['Harbor Mart', [4, 5]], ['Nour Grocers', [6, 7, 8, 9]]], true],
+    [40, [['Alpha Market', [1, 2, 3]], ['Harbor Mart', [4, 5]], ['Nour Grocers', [6, 7, 8, 9]]], true],
+  ])('up to %i cards draws %j; all shown: %s', (limit, drawn, allShown) => {
+    const result = upToCards(groups(), limit);
+    expect(summary(result.shown)).toEqual(drawn);
+    expect(result.allShown).toBe(allShown);
+  });
+
+  it('draws a group that fits as itself and cuts the one that overflows on a copy', () => {
+    const all = groups();
+    const { shown } = upToCards(all, 4);
+    expect(shown[0]).toBe(all[0]);
+    expect(shown[1]).not.toBe(all[1]);
+    expect(shown[1].items[0]).toBe(all[1].items[0]);
+    expect(all[1].items.map((e) => e.op_id)).toEqual([4, 5]);
+  });
+
+  it('an empty list has everything shown', () => {
+    expect(upToCards([], 40)).toEqual({ shown: [], allShown: true });
   });
 });
 
@@ -163,29 +200,5 @@ describe('choosing', () => {
     const list = [entry(3, A, { isSelected: true }), entry(2, A), entry('2', A), entry(1, A, { isSelected: true })];
     expect(alignChoice(list, ['2', 9, 1])).toEqual(['2', 1]);
     expect(list.map((e) => e.isSelected)).toEqual([false, true, false, true]);
-  });
-});
-
-describe('mapStoreOf', () => {
-  const allstores = [
-    null,
-    { s_id: 1, s_name: 'Alpha Market' },
-    { s_id: '4', s_name: 'Volt House' },
-    { s_id: 40, s_name: 'Volt House' },
-    { s_id: ' ', s_name: 'Blank' },
-  ];
-  const group = (name: string | undefined, items: WishListEntry[]): StoreGroup => ({ name, items });
-
-  it.each([
-    ['the newest entry carrying a store id', group('Alpha Market', [entry(1, {}, { o_sid: 9 }), entry(2, {}, { o_sid: '12' }), entry(3)]), { sid: '12', name: 'Alpha Market' }],
-    ['an older entry carrying one', group('Alpha Market', [entry(1, {}, { o_sid: 9 }), entry(2, {}, { o_sid: ' ' })]), { sid: 9, name: 'Alpha Market' }],
-    ['the first store of the name', group('Volt House', [entry(1)]), { sid: '4', name: 'Volt House' }],
-    ['a name no store has', group('Gone Store', [entry(1)]), { sid: null, name: 'Gone Store' }],
-    ['a name in another case', group('volt house', [entry(1)]), { sid: null, name: 'volt house' }],
-    ['a store whose id is blank', group('Blank', [entry(1)]), { sid: null, name: 'Blank' }],
-    ['the group without a store', group(undefined, [entry(1)]), { sid: null, name: '' }],
-    ['the group without a store, from search', group(undefined, [entry(1, {}, { o_sid: 77 })]), { sid: 77, name: '' }],
-  ])('%s', (_, g, store) => {
-    expect(mapStoreOf(g, allstores)).toEqual(store);
   });
 });

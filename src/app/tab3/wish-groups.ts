@@ -1,8 +1,7 @@
-import { LooseId, StoreRecord } from '../../services/records';
+import { LooseId } from '../../services/records';
 import { isExpired } from '../shared/expiry';
 import { isRecord } from '../shared/guards';
 import { isUsableId, sameId } from '../shared/ids';
-import { MapStore } from '../shared/map-store';
 import { WishListEntry } from '../shared/wish-list';
 
 /** Written over `expiry` once the day has passed; it never reads as a date again. */
@@ -64,6 +63,24 @@ export function groupByStore(list: readonly unknown[]): StoreGroup[] {
     group.items.reverse();
   }
   return stores;
+}
+
+/**
+ * The groups as drawn with at most `limit` cards in all, in order: a group that fits whole is
+ * the group itself, the one that overflows is cut to the cards that fit, the rest wait.
+ * `allShown` says whether every card fits.
+ */
+export function upToCards(groups: readonly StoreGroup[], limit: number): { shown: StoreGroup[]; allShown: boolean } {
+  let room = limit;
+  const shown: StoreGroup[] = [];
+  for (const group of groups) {
+    if (room <= 0) {
+      break;
+    }
+    shown.push(group.items.length <= room ? group : { ...group, items: group.items.slice(0, room) });
+    room -= group.items.length;
+  }
+  return { shown, allShown: groups.reduce((n, g) => n + g.items.length, 0) <= limit };
 }
 
 /** The first entry, counted from the newest, that is the same product as `item`. */
@@ -171,26 +188,6 @@ export function alignChoiceWithoutId(list: readonly unknown[], chosen: readonly 
     entry.isSelected = true;
   }
   return kept;
-}
-
-/**
- * The store whose branches a group's pin shows: the id of the newest entry that carries one
- * (entries added from search do), else the first store of `allstores` with the group's English
- * name; a null id when neither names it.
- */
-export function mapStoreOf(group: StoreGroup, allstores: readonly unknown[]): MapStore {
-  const name = typeof group.name === 'string' ? group.name : '';
-  for (let i = group.items.length - 1; i >= 0; i--) {
-    const sid = group.items[i].o_sid;
-    if (isUsableId(sid)) {
-      return { sid, name };
-    }
-  }
-  const store =
-    typeof group.name === 'string'
-      ? allstores.find((s): s is StoreRecord => isRecord(s) && s['s_name'] === group.name)
-      : undefined;
-  return { sid: store && isUsableId(store.s_id) ? store.s_id : null, name };
 }
 
 /** A field as text on a card: what is not text or a number shows as nothing. */
