@@ -15,8 +15,9 @@ import { isRecord } from '../shared/guards';
 import { isUsableId } from '../shared/ids';
 import { MapStore, mapStoreFromState } from '../shared/map-store';
 import { PhoneAlert, SERVER_FAILURE } from '../shared/phone-alert';
+import { shownText } from '../shared/shown-text';
 import { AppStorage } from '../shared/storage';
-import { branchPoint, branchWindowContent, shownText } from './branches';
+import { branchPoint, branchWindowContent } from './branches';
 import { PositionWatch } from './position-watch';
 
 // The same view for every country and every store.

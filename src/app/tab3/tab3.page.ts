@@ -7,6 +7,7 @@ import { LooseId } from '../../services/records';
 import { ScreenLayout } from '../shared/layout';
 import { MAP_STORE_STATE } from '../shared/map-store';
 import { PhoneAlert } from '../shared/phone-alert';
+import { shownText } from '../shared/shown-text';
 import { AppStorage } from '../shared/storage';
 import { WISH_LIST_KEY, WishListEntry } from '../shared/wish-list';
 import {
@@ -18,7 +19,6 @@ import {
   markExpired,
   removeChosen,
   removeEntry,
-  shownText,
   StoreGroup,
   toggleChoice,
 } from './wish-groups';

@@ -158,8 +158,3 @@ export function mapStoreOf(group: StoreGroup, allstores: readonly unknown[]): Ma
       : undefined;
   return { sid: store && isUsableId(store.s_id) ? store.s_id : null, name };
 }
-
-/** A field as text on a card: what is not text or a number shows as nothing. */
-export function shownText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}

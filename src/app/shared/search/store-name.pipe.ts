@@ -2,6 +2,7 @@ import { Pipe, PipeTransform } from '@angular/core';
 
 import { StoreRecord } from '../../../services/records';
 import { storeOf } from '../guards';
+import { shownText } from '../shown-text';
 
 /** `{{ item.o_sid | storeName: allstores : arabic }}`: the store's name in the layout's language, or "". */
 @Pipe({ name: 'storeName', standalone: false })
@@ -9,6 +10,6 @@ export class StoreNamePipe implements PipeTransform {
   transform(sid: unknown, stores: readonly StoreRecord[], arabic: boolean): string {
     const store = storeOf(stores, sid);
     const name = arabic ? store?.s_name_ar : store?.s_name;
-    return typeof name === 'string' ? name : '';
+    return typeof name === 'string' ? shownText(name) : '';
   }
 }
