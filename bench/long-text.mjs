@@ -4,17 +4,17 @@
 //   node bench/long-text.mjs [--app DIR] [--against DIR] [--runs N]
 //   (app dir defaults to dist/morvex/browser; build it first with "npm run build:demo")
 //
-// The long text stands in a store's names and category, in the names and descriptions of the
-// offer's first product and of a search reply's first product, in a branch's address and phone,
-// in a wish-list entry (names, descriptions, store names), in a recent search and in a
-// shopping-list item. One fresh browser
-// context per layout and run walks the screens in turn, at no CPU throttling:
+// The long text stands in a store's names and category; in the expiry of the first offer and of
+// a search reply's first offer, and in the names, descriptions and prices of their first
+// products; in a branch's address and phone; in a wish-list entry (names, descriptions, price,
+// expiry, store names); in a recent search and in a shopping-list item. One fresh browser context
+// per layout and run walks the screens in turn, at no CPU throttling:
 //   Browse, catalogue, all items, full screen, a branch's window on the map, recent searches,
-//   search results, Wish List, Shopping List.
+//   search results (a tap on the long recent search), Wish List, Shopping List.
 // Each screen's figure is the longest task from the tap that opens it (Browse: from the start)
 // until a second after the text is on screen and the page has gone quiet; the median of the runs.
-// Target: no task over 200 ms on any screen, and the stored texts still whole afterwards; a
-// missed target sets the exit code to 1.
+// Target: no task over 200 ms on any screen, the stored texts still whole afterwards and the
+// search sent with the whole text; a missed target sets the exit code to 1.
 // --against DIR measures a second build in the same run, interleaved run by run (an older build
 // can take minutes per screen).
 import { chromium } from '@playwright/test';
@@ -34,7 +34,6 @@ const SETTLE_MS = 1000;
 const QUIET_MS = 1000;
 // An older build may hold the main thread for a minute on one screen.
 const STEP_TIMEOUT_MS = 600_000;
-const SEARCHED = { english: 'milk', arabic: 'حليب' };
 // The browser tests' stand-in for the map service: it draws an opened info window into the page.
 const FAKE_MAPS = readFileSync(path.join(ROOT, 'e2e', 'fake-maps.js'), 'utf8');
 
@@ -53,7 +52,7 @@ function parseArgs(argv) {
 }
 
 function withLongProduct(product) {
-  return { ...product, op_name: LONG, op_name_ar: LONG, op_description: LONG, op_description_ar: LONG };
+  return { ...product, op_name: LONG, op_name_ar: LONG, op_description: LONG, op_description_ar: LONG, op_new_price: LONG };
 }
 
 /** The demo server's replies, with the long text put into the fields the screens show. */
@@ -61,12 +60,12 @@ async function replies(base) {
   const get = async (q) => (await fetch(`${base}/zorbel/${q}`)).json();
   const offers = await get('getoffersnew.php?country=lebanon&page=0');
   const first = offers[0];
-  offers[0] = { ...first, o_flyer: 0, offer_products: [withLongProduct(first.offer_products[0]), ...first.offer_products.slice(1)] };
+  offers[0] = { ...first, o_expiry: LONG, o_flyer: 0, offer_products: [withLongProduct(first.offer_products[0]), ...first.offer_products.slice(1)] };
   const stores = (await get('getstores.php?country=lebanon')).map((s) =>
     String(s.s_id) === String(first.o_sid) ? { ...s, s_name: LONG, s_name_ar: LONG, s_categorie: LONG } : s,
   );
-  const found = await get(`searchproducts.php?prod=${SEARCHED.english}`);
-  found[0] = { ...found[0], offer_products: [withLongProduct(found[0].offer_products[0]), ...found[0].offer_products.slice(1)] };
+  const found = await get('searchproducts.php?prod=milk');
+  found[0] = { ...found[0], o_expiry: LONG, offer_products: [withLongProduct(found[0].offer_products[0]), ...found[0].offer_products.slice(1)] };
   const branches = [{ wl_latitude: '33.8886', wl_longitude: '35.4955', wl_address: LONG, wl_phone: LONG }];
   return { offers: JSON.stringify(offers), stores: JSON.stringify(stores), search: JSON.stringify(found), branches: JSON.stringify(branches) };
 }
@@ -79,8 +78,8 @@ function seed(language) {
     op_description: text ?? 'A kept product',
     op_description_ar: text ?? 'منتج محفوظ',
     op_image: 'images/products/p1001.svg',
-    op_new_price: '12,500',
-    expiry: '2099-12-31',
+    op_new_price: text ?? '12,500',
+    expiry: text ?? '2099-12-31',
     isloved: 1,
     store: text ?? 'Alpha Market',
     storeAR: text ?? 'ألفا ماركت',
@@ -150,7 +149,11 @@ async function oneWalk(browser, baseURL, language, data) {
     await context.route('**/zorbel/getoffersnew.php*', (r) =>
       new URL(r.request().url()).searchParams.get('page') === '0' ? r.fulfill({ contentType: 'application/json', body: data.offers }) : r.fallback(),
     );
-    await context.route('**/zorbel/searchproducts.php*', (r) => r.fulfill({ contentType: 'application/json', body: data.search }));
+    const searched = [];
+    await context.route('**/zorbel/searchproducts.php*', (r) => {
+      searched.push(new URL(r.request().url()).searchParams.get('prod'));
+      return r.fulfill({ contentType: 'application/json', body: data.search });
+    });
     await context.addInitScript((values) => {
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
@@ -196,15 +199,14 @@ async function oneWalk(browser, baseURL, language, data) {
     await page.locator('ion-tab-button[tab="tab2"]').click();
     figures['recent searches'] = await measure(page, from, 'app-tab2 .chip-text');
 
-    const field = page.locator('app-tab2 input[type="search"]');
-    await field.fill(SEARCHED[language]);
+    // A tap on the long recent search puts it in the field and searches for it.
     from = await now(page);
-    await field.press('Enter');
+    await page.locator('app-tab2 .chip-text').nth(1).click();
     figures['search results'] = await measure(page, from, 'app-tab2 li.result .name');
 
     from = await now(page);
     await page.locator('ion-tab-button[tab="tab3"]').click();
-    figures['Wish List'] = await measure(page, from, 'app-tab3 .card .name');
+    figures['Wish List'] = await measure(page, from, 'app-tab3 .card');
 
     from = await now(page);
     await page.locator('ion-tab-button[tab="tab5"]').click();
@@ -219,7 +221,7 @@ async function oneWalk(browser, baseURL, language, data) {
         read('recentSearchAr')?.includes(long)
       );
     }, LONG);
-    return { figures, kept: kept === true };
+    return { figures, kept: kept === true && searched.length === 1 && searched[0] === LONG };
   } finally {
     await context.close();
   }
@@ -256,7 +258,7 @@ async function main() {
         if (walks[0].some((w) => w.figures[screen] > TARGET_TASK_MS)) missed.push(`${language} ${screen}: a task over ${TARGET_TASK_MS} ms`);
       }
       walks.forEach((runs, b) => {
-        if (runs.some((w) => !w.kept)) missed.push(`${label(b)} ${language}: a stored text is no longer whole`);
+        if (runs.some((w) => !w.kept)) missed.push(`${label(b)} ${language}: a stored or sent text is not whole`);
       });
     }
   } finally {
@@ -268,7 +270,7 @@ async function main() {
   console.log(
     missed.length
       ? `\nTarget missed: ${missed.join('; ')}`
-      : `\nTarget met: no task over ${TARGET_TASK_MS} ms on any screen, and the stored texts are whole`,
+      : `\nTarget met: no task over ${TARGET_TASK_MS} ms on any screen, and the stored and sent texts are whole`,
   );
   if (missed.length) process.exitCode = 1;
 }

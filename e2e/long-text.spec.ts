@@ -24,6 +24,7 @@ const longProduct = (product: Json): Json => ({
   op_name_ar: LONG,
   op_description: LONG,
   op_description_ar: LONG,
+  op_new_price: LONG,
 });
 
 /** Answers one demo-server script through `change`, so a reply carries the long text where a test wants it. */
@@ -37,7 +38,8 @@ async function changeReply(page: Page, script: string, change: (reply: Json[], u
 
 /**
  * Alpha Market (the first card of Lebanon's feed) with long names and category; its offer, with a
- * heart, has a first product with long texts.
+ * heart and a long expiry (one that reads as no date counts as valid), has a first product with
+ * long texts.
  */
 async function longStoreAndProduct(page: Page) {
   await changeReply(page, 'getstores.php', (stores) =>
@@ -48,7 +50,7 @@ async function longStoreAndProduct(page: Page) {
       ? offers
       : offers.map((o) => {
           const products = o['offer_products'] as Json[];
-          return String(o['o_sid']) === '1' ? { ...o, isloved: 0, offer_products: [longProduct(products[0]), ...products.slice(1)] } : o;
+          return String(o['o_sid']) === '1' ? { ...o, isloved: 0, o_expiry: LONG, offer_products: [longProduct(products[0]), ...products.slice(1)] } : o;
         }),
   );
 }
@@ -68,6 +70,7 @@ test.describe('long texts are shown cut and kept whole', () => {
 
       const card = screen(page).locator(arabic ? '.ar-card' : '.offer-card').first();
       await expect(card.locator('.store-name')).toHaveText(CUT);
+      await expect(card.locator('.expiry')).toHaveText(arabic ? `لغاية ${CUT}` : `Expires on ${CUT}`);
       await expect(card.locator(arabic ? '.ar-cover-area' : '.cover-area')).toHaveAccessibleName(arabic ? `فتح عرض ${CUT}` : `Open the ${CUT} offer`);
       await expect(card.locator('.heart')).toHaveAccessibleName(arabic ? `إضافة ${CUT} إلى قائمة الرغبات` : `Add ${CUT} to wish list`);
       if (arabic) {
@@ -85,6 +88,7 @@ test.describe('long texts are shown cut and kept whole', () => {
       const product = screen(page).locator('.strip .card.product').last();
       await expect(product.locator('.name')).toHaveText(CUT);
       await expect(product.locator('.description')).toHaveText(CUT);
+      await expect(product.locator('.price')).toHaveText(arabic ? `${CUT} ل.ل` : CUT);
       const heart = product.locator('app-heart-button button');
       await expect(heart).toHaveAccessibleName(arabic ? `إضافة ${CUT} إلى قائمة الرغبات` : `Add ${CUT} to wish list`);
       await heart.click();
@@ -98,6 +102,8 @@ test.describe('long texts are shown cut and kept whole', () => {
       const first = screen(page).locator('.grid .card').first();
       await expect(first.locator('.name')).toHaveText(CUT);
       await expect(first.locator('.description')).toHaveText(CUT);
+      await expect(first.locator('.price')).toHaveText(arabic ? `${CUT} ل.ل` : CUT);
+      await expect(first.locator('.expiry')).toHaveText(arabic ? `لغاية ${CUT}` : `Until ${CUT}`);
       await expect(logo()).toHaveAttribute('alt', CUT);
 
       await screen(page).locator('ion-back-button').click();
@@ -132,7 +138,7 @@ test.describe('long texts are shown cut and kept whole', () => {
       );
       await changeReply(page, 'searchproducts.php', (offers) => {
         const offer = offers.find((o) => String(o['o_sid']) === '1')!;
-        return [{ ...offer, offer_products: [longProduct((offer['offer_products'] as Json[])[0])] }];
+        return [{ ...offer, o_expiry: LONG, offer_products: [longProduct((offer['offer_products'] as Json[])[0])] }];
       });
       await seedStorage(page, seed);
       await openTab(page, 'tab2');
@@ -144,6 +150,8 @@ test.describe('long texts are shown cut and kept whole', () => {
       await expect(row).toHaveCount(1);
       await expect(row.locator('.name')).toHaveText(CUT);
       await expect(row.locator('.description')).toHaveText(CUT);
+      await expect(row.locator('.price')).toHaveText(arabic ? `${CUT} ل.ل` : CUT);
+      await expect(row.locator('.expiry')).toHaveText(arabic ? `عرض في المتجر حتى ${CUT}` : `IN STORE OFFER UNTIL ${CUT}`);
       await expect(row.locator('img.logo')).toHaveAttribute('alt', CUT);
       const heart = row.locator('app-heart-button button');
       await expect(heart).toHaveAccessibleName(arabic ? `إضافة ${CUT} إلى قائمة الرغبات` : `Add ${CUT} to wish list`);
@@ -183,8 +191,8 @@ test.describe('long texts are shown cut and kept whole', () => {
         op_description: LONG,
         op_description_ar: LONG,
         op_image: 'images/products/p1001.svg',
-        op_new_price: '12,500',
-        expiry: '2099-12-31',
+        op_new_price: LONG,
+        expiry: LONG,
         isloved: 1,
         store: LONG,
         storeAR: LONG,
@@ -200,6 +208,8 @@ test.describe('long texts are shown cut and kept whole', () => {
       const card = group.locator('.card');
       await expect(card.locator('.name')).toHaveText(CUT);
       await expect(card.locator('.description')).toHaveText(CUT);
+      await expect(card.locator('.price')).toHaveText(arabic ? `${CUT} ل.ل` : `${CUT} LL`);
+      await expect(card.locator('.expiry')).toHaveText(arabic ? `لغاية ${CUT}` : `Until ${CUT}`);
       await expect(card.locator('.trash')).toHaveAccessibleName(arabic ? `إزالة ${CUT} من قائمة الرغبات` : `Remove ${CUT} from wish list`);
       expect(await storedJson(page, 'wishList')).toEqual([entry]);
     });
