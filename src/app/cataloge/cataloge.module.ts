@@ -9,6 +9,7 @@ import { HeartButtonComponent } from '../shared/heart-button/heart-button.compon
 import { LazyImgModule } from '../shared/lazy-img.module';
 import { PageSlidesModule } from '../shared/page-slides/page-slides.module';
 import { PicturePipe } from '../shared/picture';
+import { ShownTextPipe } from '../shared/shown-text';
 import { CatalogePageRoutingModule } from './cataloge-routing.module';
 import { CatalogePage } from './cataloge.page';
 
@@ -27,6 +28,7 @@ import { CatalogePage } from './cataloge.page';
     LazyImgModule,
     PageSlidesModule,
     PicturePipe,
+    ShownTextPipe,
     SharedComponentsModule,
     CatalogePageRoutingModule,
   ],

@@ -3,6 +3,7 @@ import { GestureConfig, GestureController, Platform } from '@ionic/angular/stand
 
 import { API_URL } from '../../config';
 import { OfferProduct } from '../../services/records';
+import { SHOWN_TEXT_LIMIT } from '../shared/shown-text';
 import { DrawerComponent } from './drawer.component';
 import { drawerRelease } from './drawer-release';
 import { SharedComponentsModule } from './shared-components.module';
@@ -210,6 +211,20 @@ describe('DrawerComponent', () => {
     expect(img.getAttribute('src')).toBe(API_URL + PRODUCT.op_image);
     expect(img.getAttribute('alt')).toBe(name);
     expect([img.getAttribute('width'), img.getAttribute('height')]).toEqual(['120', '120']);
+  });
+
+  it.each([['english'], ['arabic']])('in %s a very long name and description show cut, the product keeps them whole', (language) => {
+    const long = 'غلاية'.repeat(2000);
+    const cut = long.slice(0, SHOWN_TEXT_LIMIT) + '…';
+    const item = { ...PRODUCT, op_name: long, op_name_ar: long, op_description: long, op_description_ar: long };
+    const s = create(language);
+    s.render();
+    s.drawer.toggleDrawer(item);
+    s.render();
+    expect(s.el.querySelector('.name')!.textContent).toBe(cut);
+    expect(s.el.querySelector('.description')!.textContent).toBe(cut);
+    expect(s.el.querySelector('img')!.getAttribute('alt')).toBe(cut);
+    expect(s.drawer.currentItem.op_name).toBe(long);
   });
 
   it.each([['french'], [''], [undefined]])('with the language %j it shows only the pull bar', (language) => {

@@ -4,17 +4,13 @@ import { Gesture, GestureController, Platform } from '@ionic/angular/standalone'
 import { API_URL } from '../../config';
 import { OfferProduct } from '../../services/records';
 import { ScreenLayout, isArabic, langAttribute } from '../shared/layout';
+import { shownText } from '../shared/shown-text';
 import { drawerRelease } from './drawer-release';
 
 /** An empty record: the sheet shows no product. */
 type NoProduct = Partial<OfferProduct>;
 
 const EASING = '0.4s ease-out';
-
-/** A missing field shows as no text rather than "undefined". */
-function asText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 /**
  * A bottom sheet the user drags up to open and down to close, showing one product in the stored
@@ -108,10 +104,10 @@ export class DrawerComponent implements AfterViewInit, OnDestroy {
   protected get texts(): { name: string; description: string } | null {
     const item = this.currentItem;
     if (this.language === 'english') {
-      return { name: asText(item.op_name), description: asText(item.op_description) };
+      return { name: shownText(item.op_name), description: shownText(item.op_description) };
     }
     if (this.arabic) {
-      return { name: asText(item.op_name_ar), description: asText(item.op_description_ar) };
+      return { name: shownText(item.op_name_ar), description: shownText(item.op_description_ar) };
     }
     return null;
   }

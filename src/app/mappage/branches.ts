@@ -1,5 +1,6 @@
 import { MapPoint } from '../../platform/maps';
 import { isRecord } from '../shared/guards';
+import { shownText } from '../shared/shown-text';
 
 // A plain decimal in degrees; exponents, hex and blanks are not what the server writes.
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
@@ -28,14 +29,6 @@ export function branchPoint(branch: unknown): MapPoint | null {
   return { lat, lng };
 }
 
-/** A field shown as received; a number is shown as its digits, anything else as nothing. */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
 /**
  * The branch's info window. Built from text nodes only: server texts holding markup characters
  * show them as typed. Styled inline because the map service renders the window outside this
@@ -46,10 +39,11 @@ export function branchWindowContent(storeName: string, branch: Record<string, un
   box.className = 'branch-window';
   box.dir = 'ltr';
   box.style.color = '#000';
-  if (storeName) {
+  const name = shownText(storeName);
+  if (name) {
     const heading = document.createElement('h2');
     heading.className = 'branch-store';
-    heading.textContent = storeName;
+    heading.textContent = name;
     heading.style.fontSize = '15px';
     heading.style.margin = '0 0 4px';
     box.append(heading);

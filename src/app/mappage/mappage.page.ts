@@ -14,8 +14,9 @@ import { OpenedOffer, readOpenedOffer } from '../shared/catalogue';
 import { isRecord } from '../shared/guards';
 import { MapStore, mapStoreFromState, mapStoreOfOffer } from '../shared/map-store';
 import { PhoneAlert, SERVER_FAILURE } from '../shared/phone-alert';
+import { shownText } from '../shared/shown-text';
 import { AppStorage } from '../shared/storage';
-import { branchPoint, branchWindowContent, shownText } from './branches';
+import { branchPoint, branchWindowContent } from './branches';
 import { PositionWatch } from './position-watch';
 
 // The same view for every country and every store.

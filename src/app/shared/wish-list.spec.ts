@@ -2,12 +2,16 @@ import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/standalone';
 
 import { OfferProduct, StoreRecord } from '../../services/records';
+import { SHOWN_TEXT_LIMIT } from './shown-text';
 import { heartLabel, WishListEntry, WishListToggle } from './wish-list';
 
 const STORES: StoreRecord[] = [
   { s_id: '2', s_name: 'Harbor Mart', s_name_ar: 'هاربر مارت', s_image: 'images/stores/harbor-mart.svg', s_categorie: 'Supermarkets' },
   { s_id: 8, s_name: 'Cedar Home', s_name_ar: 'سيدار هوم', s_image: 'images/stores/cedar-home.svg', s_categorie: 'Home' },
 ];
+
+const LONG = 'منتج'.repeat(5000);
+const CUT = LONG.slice(0, SHOWN_TEXT_LIMIT) + '…';
 
 function product(op_id: number | string, extra: Partial<OfferProduct> = {}): WishListEntry {
   return {
@@ -215,6 +219,8 @@ describe('heartLabel', () => {
     { name: 'Arabic, kept', item: product(1, { isloved: 1 }), arabic: true, label: 'إزالة م1 من قائمة الرغبات' },
     { name: 'a blank name', item: product(1, { op_name: '  ' }), arabic: false, label: 'Add this product to wish list' },
     { name: 'no Arabic name', item: product(1, { op_name_ar: undefined }), arabic: true, label: 'إضافة المنتج إلى قائمة الرغبات' },
+    { name: 'a very long name', item: product(1, { op_name: LONG }), arabic: false, label: `Add ${CUT} to wish list` },
+    { name: 'a very long Arabic name', item: product(1, { op_name_ar: LONG, isloved: 1 }), arabic: true, label: `إزالة ${CUT} من قائمة الرغبات` },
   ])('names the heart in the layout language: $name', ({ item, arabic, label }) => {
     expect(heartLabel(item, arabic)).toBe(label);
   });

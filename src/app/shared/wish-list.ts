@@ -4,6 +4,7 @@ import { ToastController } from '@ionic/angular/standalone';
 import { LooseId, OfferProduct, StoreRecord } from '../../services/records';
 import { flagValue, isUsableId, sameId } from './ids';
 import { isRecord } from './guards';
+import { shownText } from './shown-text';
 import { AppStorage } from './storage';
 import { storeOf } from './stores';
 
@@ -127,7 +128,7 @@ export class WishListToggle {
  */
 export function heartLabel(item: OfferProduct, arabic: boolean): string {
   const name = arabic ? item.op_name_ar : item.op_name;
-  const text = typeof name === 'string' && name.trim() !== '' ? name.trim() : arabic ? 'المنتج' : 'this product';
+  const text = typeof name === 'string' && name.trim() !== '' ? shownText(name.trim()) : arabic ? 'المنتج' : 'this product';
   const kept = flagValue(item.isloved) === 1;
   if (arabic) {
     return kept ? `إزالة ${text} من قائمة الرغبات` : `إضافة ${text} إلى قائمة الرغبات`;

@@ -1,10 +1,11 @@
 import { FeedOffer } from '../../services/records';
+import { shownText } from '../shared/shown-text';
 import { heartOf } from './feed';
 
 /** Accessible names of a Browse card's controls, in the layout's language. */
 
 function nameOf(text: unknown): string {
-  return typeof text === 'string' ? text.trim() : '';
+  return typeof text === 'string' ? shownText(text.trim()) : '';
 }
 
 export function coverLabel(offer: FeedOffer, arabic: boolean): string {

@@ -9,6 +9,7 @@ import { isArabic, langAttribute, ScreenLayout } from '../shared/layout';
 import { focusHeading, focusInPlace } from '../shared/focus-in-place';
 import { MAP_STORE_STATE, mapStoreOfGroup } from '../shared/map-store';
 import { PhoneAlert } from '../shared/phone-alert';
+import { shownText } from '../shared/shown-text';
 import { AppStorage } from '../shared/storage';
 import { readStores } from '../shared/stores';
 import { WishListEntry, WishListToggle } from '../shared/wish-list';
@@ -21,7 +22,6 @@ import {
   markExpired,
   removeChosen,
   removeEntry,
-  shownText,
   StoreGroup,
   toggleChoice,
   toggleWithoutId,

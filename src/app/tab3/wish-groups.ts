@@ -189,8 +189,3 @@ export function alignChoiceWithoutId(list: readonly unknown[], chosen: readonly 
   }
   return kept;
 }
-
-/** A field as text on a card: what is not text or a number shows as nothing. */
-export function shownText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}

@@ -5,11 +5,12 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToo
 import { addIcons } from 'ionicons';
 import { add, trashOutline } from 'ionicons/icons';
 
+import { ShownTextPipe } from '../shared/shown-text';
 import { Tab5PageRoutingModule } from './tab5-routing.module';
 import { Tab5Page } from './tab5.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, Tab5PageRoutingModule],
+  imports: [CommonModule, FormsModule, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, ShownTextPipe, Tab5PageRoutingModule],
   declarations: [Tab5Page],
 })
 export class Tab5PageModule {
