@@ -11,8 +11,17 @@ async function browse(page: Page, seed: Seed): Promise<void> {
   await expect(visiblePage(page).locator('.offer-card, .ar-card').first()).toBeVisible();
 }
 
-async function offerScreen(page: Page, seed: Seed, path: '/cataloge' | '/offerallitemspage' | '/catalogfullscreen'): Promise<void> {
+type OfferPath = '/cataloge' | '/offerallitemspage' | '/catalogfullscreen';
+
+async function offerScreen(page: Page, seed: Seed, path: OfferPath): Promise<void> {
   await seedOffer(page, await apiOffer(page, 0, '1'), seed);
+  await openScreen(page, path);
+}
+
+/** The same screens for an offer whose store has no logo: the header then shows no title. */
+async function logolessOfferScreen(page: Page, seed: Seed, path: OfferPath): Promise<void> {
+  const store = { s_id: '1', s_name: 'Alpha Market', s_name_ar: 'ألفا ماركت', s_image: '' };
+  await seedOffer(page, await apiOffer(page, 0, '1'), seed, store);
   await openScreen(page, path);
 }
 
@@ -34,6 +43,12 @@ const SCREENS: { screen: string; open: (page: Page, seed: Seed) => Promise<void>
   { screen: 'catalogue', open: (p, s) => offerScreen(p, s, '/cataloge'), english: 'Alpha Market', arabic: 'ألفا ماركت' },
   { screen: 'all-items grid', open: (p, s) => offerScreen(p, s, '/offerallitemspage'), english: 'Alpha Market', arabic: 'ألفا ماركت' },
   { screen: 'full-screen view', open: (p, s) => offerScreen(p, s, '/catalogfullscreen'), english: 'Alpha Market', arabic: 'ألفا ماركت' },
+  ...(['/cataloge', '/offerallitemspage', '/catalogfullscreen'] as const).map((path) => ({
+    screen: `${path} without a store logo`,
+    open: (p: Page, s: Seed) => logolessOfferScreen(p, s, path),
+    english: 'Alpha Market',
+    arabic: 'ألفا ماركت',
+  })),
   { screen: 'store map', open: (p, s) => reached(p, s, '/mappage', 'app-mappage'), english: 'Store branches', arabic: 'Store branches' },
   { screen: 'search screen', open: (p, s) => reached(p, s, '/search', 'app-search'), english: 'Search', arabic: 'بحث' },
   { screen: 'Search tab', open: (p, s) => tab(p, s, 'tab2'), english: 'Search', arabic: 'بحث' },
