@@ -1,25 +1,33 @@
-// Cold start of the app, measured up to the first offer card's cover picture on screen.
+// Cold start of the app, measured from navigation to the first paint and to the first offer
+// card's cover picture on screen.
 //
 //   node bench/start.mjs [--app DIR] [--against DIR] [--runs N] [--files] [--skip-huge]
 //   (app dir defaults to dist/morvex/browser; build it first with "npm run build:demo")
 //
-// Each run is a fresh browser context (empty cache, stored country and language) in headless
-// chromium. Settings, reported as the median of the runs:
+// Each run is a fresh browser context (empty cache) in headless chromium. Users:
+//   new          no country stored: the Browse tab opens under the country alert, answered with
+//                its "Ok" as soon as it is on screen
+//   returning    country stored
+// each in both layouts (English two-column feed, Arabic one-column feed; the language stored).
+// Settings, reported as the median of the runs:
 //   none         no throttling
 //   4x CPU       CPU slowed four times
 //   lighthouse   as Lighthouse's mobile run: 150 ms round trip, 1.6 Mbps down, 750 kbps up, 4x CPU
 // Columns:
-//   first card   ms from navigation to the first card's cover picture painted
+//   first paint  ms from navigation to the first contentful paint
+//   first card   ms from navigation to the first card's cover picture painted (and, with a start
+//                page frame, that frame gone)
 //   JS gz / raw  kB of script transferred (compressed, with headers) / decoded before that moment
 //   JS files     scripts requested before that moment
 //   requests     requests started before that moment, the page itself included
 //   CLS          layout shift after the first paint, up to 1.5 s after the first card
 //   below fold   cover pictures outside the first screen requested without any scrolling
-// Both layouts (English two-column feed, Arabic one-column feed) are measured.
 // --against DIR measures a second build in the same run, interleaved run by run, and prints how
-// much sooner (or later) this build shows its first card at each setting.
-// A last case answers page 0 with 10,000 offers and reports, per layout, the time from that
-// reply to the first card on screen and the longest main-thread task meanwhile (--skip-huge leaves it out).
+// much sooner (or later) this build paints first and shows its first card in each case, with the
+// number of paired runs that went the same way (a change that few pairs agree on is noise).
+// A last case answers page 0 with 10,000 offers to a returning user and reports, per layout, the
+// time from that reply to the first card on screen and the longest main-thread task meanwhile
+// (--skip-huge leaves it out).
 // --files lists the scripts loaded before the first card in the last unthrottled English run.
 import { chromium } from '@playwright/test';
 import { existsSync } from 'node:fs';
@@ -36,6 +44,7 @@ const SETTINGS = [
   { name: 'lighthouse', cpu: 4, network: { latency: 150, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (750e3 / 8) * 0.9 } },
 ];
 const LANGUAGES = ['english', 'arabic'];
+const USERS = ['new', 'returning'];
 const VIEWPORT = { width: 390, height: 844 };
 // Time left after the first card for the lazy loader and late layout to show themselves.
 const SETTLE_MS = 1500;
@@ -64,6 +73,11 @@ function parseArgs(argv) {
 // layout shifts, and the long tasks.
 function watchPage() {
   performance.setResourceTimingBufferSize(5000);
+  // The country alert of a first start, answered as soon as it is on screen.
+  document.addEventListener('ionAlertDidPresent', (event) => {
+    const ok = [...event.target.querySelectorAll('button.alert-button')].find((b) => b.textContent.trim() === 'Ok');
+    ok?.click();
+  });
   window.__shifts = [];
   window.__longest = 0;
   window.__longTasks = [];
@@ -88,25 +102,37 @@ function watchPage() {
   const observer = new MutationObserver(() => {
     if (mark()) observer.disconnect();
   });
-  document.addEventListener('DOMContentLoaded', () =>
-    observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class', 'src'] }),
-  );
+  document.addEventListener('DOMContentLoaded', () => {
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class', 'src'] });
+    // A frame that the start page draws over the app hides the first card until it has gone.
+    const frame = document.getElementById('start-frame');
+    if (!frame) {
+      window.__frameGone = 0;
+      return;
+    }
+    new MutationObserver((records, frameObserver) => {
+      if (!records.some((r) => [...r.removedNodes].includes(frame))) return;
+      window.__frameGone = performance.now();
+      frameObserver.disconnect();
+    }).observe(frame.parentNode, { childList: true });
+  });
 }
 
-async function newContext(browser, language) {
+async function newContext(browser, language, user = 'returning') {
   const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, timezoneId: 'Asia/Beirut', locale: 'en-US' });
-  // The maps script would come from the internet; an empty stand-in keeps the run local.
-  await context.route(/^https:\/\/maps\.googleapis\.com\//, (r) => r.fulfill({ contentType: 'text/javascript', body: '' }));
-  await context.addInitScript((lang) => {
-    localStorage.setItem('country', 'lebanon');
-    localStorage.setItem('language', lang);
-  }, language);
+  await context.addInitScript(
+    ([lang, withCountry]) => {
+      if (withCountry) localStorage.setItem('country', 'lebanon');
+      localStorage.setItem('language', lang);
+    },
+    [language, user === 'returning'],
+  );
   await context.addInitScript(watchPage);
   return context;
 }
 
-async function oneStart(browser, baseURL, setting, language) {
-  const context = await newContext(browser, language);
+async function oneStart(browser, baseURL, setting, language, user) {
+  const context = await newContext(browser, language, user);
   try {
     const page = await context.newPage();
     page.on('dialog', (d) => d.dismiss());
@@ -117,11 +143,14 @@ async function oneStart(browser, baseURL, setting, language) {
       await cdp.send('Network.emulateNetworkConditions', { offline: false, ...setting.network });
     }
     await page.goto(baseURL + '/', { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__firstCover !== undefined, null, { timeout: 120_000, polling: 50 });
+    await page.waitForFunction(() => window.__firstCover !== undefined && window.__frameGone !== undefined, null, {
+      timeout: 120_000,
+      polling: 50,
+    });
     await page.waitForTimeout(SETTLE_MS * setting.cpu);
 
     return await page.evaluate(() => {
-      const first = window.__firstCover;
+      const first = Math.max(window.__firstCover, window.__frameGone);
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
       const entries = performance.getEntriesByType('resource');
       const isScript = (e) => /\.m?js(\?|$)/.test(new URL(e.name).pathname);
@@ -139,6 +168,7 @@ async function oneStart(browser, baseURL, setting, language) {
           .map((img) => new URL(img.src, location.href).pathname),
       );
       return {
+        firstPaint: fcp,
         firstCover: first,
         jsTransferred: scripts.reduce((n, e) => n + e.transferSize, 0),
         jsDecoded: scripts.reduce((n, e) => n + e.decodedBodySize, 0),
@@ -194,40 +224,52 @@ async function main() {
   if (!executablePath) throw new Error(CHROMIUM_HINT);
 
   const servers = await Promise.all(builds.map((appDir) => startDemoServer({ port: 0, appDir })));
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+  // The maps script would come from the internet: its host is made unknown, so it fails at once
+  // and the page goes on without it. Routing it instead would turn the browser's cache off, and
+  // every picture shown twice (the logo) would then be fetched twice, as no phone does.
+  const args = [...CHROMIUM_ARGS, '--host-resolver-rules=MAP maps.googleapis.com ~NOTFOUND'];
+  const browser = await chromium.launch({ executablePath, args, headless: true });
   const label = (i) => path.relative(ROOT, builds[i]) || builds[i];
-  const rows = [['build', 'layout', 'setting', 'first card ms', 'JS gz kB', 'JS raw kB', 'JS files', 'requests', 'CLS', 'below fold']];
-  const firstCards = new Map();
+  const rows = [
+    ['build', 'user', 'layout', 'setting', 'first paint ms', 'first card ms', 'JS gz kB', 'JS raw kB', 'JS files', 'requests', 'CLS', 'below fold'],
+  ];
+  const cases = [];
   const misses = new Set();
   const hugeRows = [['build', 'layout', 'cards shown', 'first card after reply ms', 'longest task ms']];
   let files = [];
   try {
-    for (const language of LANGUAGES) {
-      for (const setting of SETTINGS) {
-        const runs = builds.map(() => []);
-        for (let i = 0; i < opts.runs; i++) {
-          // Interleaved, so both builds meet the same machine load.
-          for (let b = 0; b < builds.length; b++) {
-            runs[b].push(await oneStart(browser, `http://localhost:${servers[b].port}`, setting, language));
+    for (const user of USERS) {
+      for (const language of LANGUAGES) {
+        for (const setting of SETTINGS) {
+          const runs = builds.map(() => []);
+          for (let i = 0; i < opts.runs; i++) {
+            // Interleaved, so both builds meet the same machine load.
+            for (let b = 0; b < builds.length; b++) {
+              runs[b].push(await oneStart(browser, `http://localhost:${servers[b].port}`, setting, language, user));
+            }
           }
-        }
-        for (let b = 0; b < builds.length; b++) {
-          const m = (key) => median(runs[b].map((r) => r[key]));
-          runs[b].forEach((r) => r.belowFold.forEach((c) => misses.add(c)));
-          if (b === 0 && language === 'english' && setting.cpu === 1 && !setting.network) files = runs[b].at(-1).scripts;
-          firstCards.set(`${b} ${language} ${setting.name}`, m('firstCover'));
-          rows.push([
-            label(b),
-            language,
-            setting.name,
-            m('firstCover').toFixed(0),
-            (m('jsTransferred') / 1000).toFixed(1),
-            (m('jsDecoded') / 1000).toFixed(1),
-            m('jsFiles'),
-            m('requests'),
-            Math.max(...runs[b].map((r) => r.cls)).toFixed(3),
-            runs[b].some((r) => r.belowFold.length) ? 'yes' : 'no',
-          ]);
+          cases.push({ user, language, setting: setting.name, runs });
+          for (let b = 0; b < builds.length; b++) {
+            const m = (key) => median(runs[b].map((r) => r[key]));
+            runs[b].forEach((r) => r.belowFold.forEach((c) => misses.add(c)));
+            if (b === 0 && user === 'returning' && language === 'english' && setting.cpu === 1 && !setting.network) {
+              files = runs[b].at(-1).scripts;
+            }
+            rows.push([
+              label(b),
+              user,
+              language,
+              setting.name,
+              m('firstPaint').toFixed(0),
+              m('firstCover').toFixed(0),
+              (m('jsTransferred') / 1000).toFixed(1),
+              (m('jsDecoded') / 1000).toFixed(1),
+              m('jsFiles'),
+              m('requests'),
+              Math.max(...runs[b].map((r) => r.cls)).toFixed(3),
+              runs[b].some((r) => r.belowFold.length) ? 'yes' : 'no',
+            ]);
+          }
         }
       }
     }
@@ -243,18 +285,25 @@ async function main() {
     await browser.close();
     await Promise.all(servers.map((s) => s.close()));
   }
-  console.log(`Cold start to the first offer card, median of ${opts.runs} runs (CLS: the largest of them)\n`);
+  console.log(`Cold start to the first paint and the first offer card, median of ${opts.runs} runs (CLS: the largest of them)\n`);
   console.log(table(rows));
   if (opts.against) {
-    console.log(`\nFirst card of ${label(0)} against ${label(1)}:`);
-    for (const language of LANGUAGES) {
-      for (const setting of SETTINGS) {
-        const a = firstCards.get(`0 ${language} ${setting.name}`);
-        const b = firstCards.get(`1 ${language} ${setting.name}`);
+    console.log(`\n${label(0)} against ${label(1)}, medians; in brackets the paired runs in which ${label(0)} was sooner:\n`);
+    const compare = [['user', 'layout', 'setting', 'first paint ms', 'change', 'first card ms', 'change']];
+    for (const { user, language, setting, runs } of cases) {
+      const cells = [];
+      for (const key of ['firstPaint', 'firstCover']) {
+        const [a, b] = runs.map((r) => median(r.map((x) => x[key])));
         const change = ((b - a) / b) * 100;
-        console.log(`  ${language.padEnd(8)} ${setting.name.padEnd(11)} ${change >= 0 ? change.toFixed(1) + '% sooner' : (-change).toFixed(1) + '% later'}`);
+        const sooner = runs[0].filter((r, i) => r[key] < runs[1][i][key]).length;
+        cells.push(
+          `${b.toFixed(0)} → ${a.toFixed(0)}`,
+          `${change >= 0 ? change.toFixed(1) + '% sooner' : (-change).toFixed(1) + '% later'} (${sooner}/${runs[0].length})`,
+        );
       }
+      compare.push([user, language, setting, ...cells]);
     }
+    console.log(table(compare));
   }
   if (opts.huge) {
     console.log(`\nPage 0 answered with ${HUGE} offers, no throttling:\n`);
