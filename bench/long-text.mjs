@@ -17,13 +17,10 @@
 // search sent with the whole text; a missed target sets the exit code to 1.
 // --against DIR measures a second build in the same run, interleaved run by run (an older build
 // can take minutes per screen).
-import { chromium } from '@playwright/test';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { startDemoServer } from '../demo-server/server.mjs';
-import { ROOT, median, table } from './common.mjs';
-import { CHROMIUM_ARGS, CHROMIUM_HINT, findChromium } from '../scripts/chromium.mjs';
+import { DEFAULT_APP, ROOT, buildLabel, builtApps, count, dir, median, parseArgs, runMain, table, withBrowser } from './common.mjs';
 
 const LANGUAGES = ['english', 'arabic'];
 const VIEWPORT = { width: 390, height: 844 };
@@ -36,20 +33,6 @@ const QUIET_MS = 1000;
 const STEP_TIMEOUT_MS = 600_000;
 // The browser tests' stand-in for the map service: it draws an opened info window into the page.
 const FAKE_MAPS = readFileSync(path.join(ROOT, 'e2e', 'fake-maps.js'), 'utf8');
-
-function parseArgs(argv) {
-  const opts = { app: path.join(ROOT, 'dist', 'morvex', 'browser'), against: null, runs: 3 };
-  for (let i = 0; i < argv.length; i++) {
-    const [flag, inline] = argv[i].split(/=(.*)/s, 2);
-    const value = () => (inline !== undefined ? inline : argv[++i]);
-    if (flag === '--app') opts.app = path.resolve(value());
-    else if (flag === '--against') opts.against = path.resolve(value());
-    else if (flag === '--runs') opts.runs = Number(value());
-    else throw new Error(`Unknown argument: ${argv[i]}\nUsage: node bench/long-text.mjs [--app DIR] [--against DIR] [--runs N]`);
-  }
-  if (!Number.isInteger(opts.runs) || opts.runs < 1) throw new Error('--runs needs a whole number of 1 or more');
-  return opts;
-}
 
 function withLongProduct(product) {
   return { ...product, op_name: LONG, op_name_ar: LONG, op_description: LONG, op_description_ar: LONG, op_new_price: LONG };
@@ -228,22 +211,12 @@ async function oneWalk(browser, baseURL, language, data) {
 }
 
 async function main() {
-  const opts = parseArgs(process.argv.slice(2));
-  const builds = [opts.app, ...(opts.against ? [opts.against] : [])];
-  for (const dir of builds) {
-    if (!existsSync(path.join(dir, 'index.html'))) {
-      throw new Error(`No built app in ${dir}: run "npm run build:demo" first, or pass --app DIR`);
-    }
-  }
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(CHROMIUM_HINT);
-
-  const servers = await Promise.all(builds.map((appDir) => startDemoServer({ port: 0, appDir })));
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
-  const label = (i) => path.relative(ROOT, builds[i]) || builds[i];
+  const opts = parseArgs(process.argv.slice(2), 'long-text.mjs', { app: dir(DEFAULT_APP), against: dir(), runs: count(3) });
+  const builds = builtApps(opts);
+  const label = (i) => buildLabel(builds[i]);
   const rows = [['layout', 'screen', ...builds.map((_, b) => `${label(b)} ms`)]];
   const missed = [];
-  try {
+  await withBrowser(builds, async (browser, servers) => {
     const data = await replies(`http://localhost:${servers[0].port}`);
     for (const language of LANGUAGES) {
       const walks = builds.map(() => []);
@@ -261,10 +234,7 @@ async function main() {
         if (runs.some((w) => !w.kept)) missed.push(`${label(b)} ${language}: a stored or sent text is not whole`);
       });
     }
-  } finally {
-    await browser.close();
-    await Promise.all(servers.map((s) => s.close()));
-  }
+  });
   console.log(`Longest main-thread task with a ${LONG.length.toLocaleString('en-US')}-letter Arabic text on screen, median of ${opts.runs} runs, no throttling\n`);
   console.log(table(rows));
   console.log(
@@ -275,7 +245,4 @@ async function main() {
   if (missed.length) process.exitCode = 1;
 }
 
-main().catch((err) => {
-  console.error(err.message ?? err);
-  process.exit(1);
-});
+runMain(main);

@@ -13,13 +13,7 @@
 //   pictures     product pictures requested without any scrolling / rows in view
 // Targets at no throttling: first rows within 300 ms, no task over 200 ms, and no picture
 // requested for a row out of view. A missed target sets the exit code to 1.
-import { chromium } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
-import { startDemoServer } from '../demo-server/server.mjs';
-import { ROOT, median, table } from './common.mjs';
-import { CHROMIUM_ARGS, CHROMIUM_HINT, findChromium } from '../scripts/chromium.mjs';
+import { DEFAULT_APP, buildLabel, builtApps, count, dir, median, parseArgs, runMain, table, withBrowser } from './common.mjs';
 
 const THROTTLING = [1, 4];
 const VIEWPORT = { width: 390, height: 844 };
@@ -30,22 +24,6 @@ const PICTURE_MARGIN_PX = 100;
 const SETTLE_MS = 1000;
 const PICTURE = /\/images\/products\/bench-\d+\.svg$/;
 const SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80"><rect width="80" height="80" fill="#9ab"/></svg>';
-
-function parseArgs(argv) {
-  const opts = { app: path.join(ROOT, 'dist', 'morvex', 'browser'), runs: 5, products: 2000 };
-  for (let i = 0; i < argv.length; i++) {
-    const [flag, inline] = argv[i].split(/=(.*)/s, 2);
-    const value = () => (inline !== undefined ? inline : argv[++i]);
-    if (flag === '--app') opts.app = path.resolve(value());
-    else if (flag === '--runs') opts.runs = Number(value());
-    else if (flag === '--products') opts.products = Number(value());
-    else throw new Error(`Unknown argument: ${argv[i]}\nUsage: node bench/search.mjs [--app DIR] [--runs N] [--products N]`);
-  }
-  for (const key of ['runs', 'products']) {
-    if (!Number.isInteger(opts[key]) || opts[key] < 1) throw new Error(`--${key} needs a whole number of 1 or more`);
-  }
-  return opts;
-}
 
 /** Offers of 50 products each, valid for a month, of Lebanon's stores, with prices in every form. */
 function bigReply(count) {
@@ -147,19 +125,12 @@ async function oneSearch(browser, baseURL, rate, body) {
 }
 
 async function main() {
-  const opts = parseArgs(process.argv.slice(2));
-  if (!existsSync(path.join(opts.app, 'index.html'))) {
-    throw new Error(`No built app in ${opts.app}: run "npm run build:demo" first, or pass --app DIR`);
-  }
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(CHROMIUM_HINT);
-
+  const opts = parseArgs(process.argv.slice(2), 'search.mjs', { app: dir(DEFAULT_APP), runs: count(5), products: count(2000) });
+  const builds = builtApps(opts);
   const body = bigReply(opts.products);
-  const server = await startDemoServer({ port: 0, appDir: opts.app });
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   const rows = [['CPU', 'first rows ms', 'longest task ms', 'rows', 'pictures', 'in view', 'heading']];
   const missed = [];
-  try {
+  await withBrowser(builds, async (browser, [server]) => {
     for (const rate of THROTTLING) {
       const runs = [];
       for (let i = 0; i < opts.runs; i++) {
@@ -173,11 +144,8 @@ async function main() {
         if (runs.some((r) => r.outOfView.length)) missed.push('pictures for rows out of view: ' + runs.flatMap((r) => r.outOfView).slice(0, 5).join(', '));
       }
     }
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-  console.log(`Search reply of ${opts.products} products to its first rows, median of ${opts.runs} runs (${path.relative(ROOT, opts.app) || opts.app})\n`);
+  });
+  console.log(`Search reply of ${opts.products} products to its first rows, median of ${opts.runs} runs (${buildLabel(opts.app)})\n`);
   console.log(table(rows));
   console.log(
     missed.length
@@ -187,7 +155,4 @@ async function main() {
   if (missed.length) process.exitCode = 1;
 }
 
-main().catch((err) => {
-  console.error(err.message ?? err);
-  process.exit(1);
-});
+runMain(main);

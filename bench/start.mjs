@@ -29,13 +29,7 @@
 // time from that reply to the first card on screen and the longest main-thread task meanwhile
 // (--skip-huge leaves it out).
 // --files lists the scripts loaded before the first card in the last unthrottled English run.
-import { chromium } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
-import { startDemoServer } from '../demo-server/server.mjs';
-import { ROOT, median, table } from './common.mjs';
-import { CHROMIUM_ARGS, CHROMIUM_HINT, findChromium } from '../scripts/chromium.mjs';
+import { DEFAULT_APP, buildLabel, builtApps, count, dir, median, parseArgs, runMain, table, toggle, withBrowser } from './common.mjs';
 
 const SETTINGS = [
   { name: 'none', cpu: 1 },
@@ -49,25 +43,6 @@ const VIEWPORT = { width: 390, height: 844 };
 // Time left after the first card for the lazy loader and late layout to show themselves.
 const SETTLE_MS = 1500;
 const HUGE = 10_000;
-
-function parseArgs(argv) {
-  const opts = { app: path.join(ROOT, 'dist', 'morvex', 'browser'), against: null, runs: 5, files: false, huge: true };
-  for (let i = 0; i < argv.length; i++) {
-    const [flag, inline] = argv[i].split(/=(.*)/s, 2);
-    const value = () => (inline !== undefined ? inline : argv[++i]);
-    if (flag === '--app') opts.app = path.resolve(value());
-    else if (flag === '--against') opts.against = path.resolve(value());
-    else if (flag === '--runs') opts.runs = Number(value());
-    else if (flag === '--files') opts.files = true;
-    else if (flag === '--skip-huge') opts.huge = false;
-    else
-      throw new Error(
-        `Unknown argument: ${argv[i]}\nUsage: node bench/start.mjs [--app DIR] [--against DIR] [--runs N] [--files] [--skip-huge]`,
-      );
-  }
-  if (!Number.isInteger(opts.runs) || opts.runs < 1) throw new Error('--runs needs a whole number of 1 or more');
-  return opts;
-}
 
 // Runs in the page before the app: notes when the first card's cover has been painted, the
 // layout shifts, and the long tasks.
@@ -213,23 +188,19 @@ async function hugeStart(browser, baseURL, language) {
 }
 
 async function main() {
-  const opts = parseArgs(process.argv.slice(2));
-  const builds = [opts.app, ...(opts.against ? [opts.against] : [])];
-  for (const dir of builds) {
-    if (!existsSync(path.join(dir, 'index.html'))) {
-      throw new Error(`No built app in ${dir}: run "npm run build:demo" first, or pass --app DIR`);
-    }
-  }
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(CHROMIUM_HINT);
-
-  const servers = await Promise.all(builds.map((appDir) => startDemoServer({ port: 0, appDir })));
+  const opts = parseArgs(process.argv.slice(2), 'start.mjs', {
+    app: dir(DEFAULT_APP),
+    against: dir(),
+    runs: count(5),
+    files: toggle('files'),
+    'skip-huge': toggle('huge', false),
+  });
+  const builds = builtApps(opts);
   // The maps script would come from the internet: its host is made unknown, so it fails at once
   // and the page goes on without it. Routing it instead would turn the browser's cache off, and
   // every picture shown twice (the logo) would then be fetched twice, as no phone does.
-  const args = [...CHROMIUM_ARGS, '--host-resolver-rules=MAP maps.googleapis.com ~NOTFOUND'];
-  const browser = await chromium.launch({ executablePath, args, headless: true });
-  const label = (i) => path.relative(ROOT, builds[i]) || builds[i];
+  const args = ['--host-resolver-rules=MAP maps.googleapis.com ~NOTFOUND'];
+  const label = (i) => buildLabel(builds[i]);
   const rows = [
     ['build', 'user', 'layout', 'setting', 'first paint ms', 'first card ms', 'JS gz kB', 'JS raw kB', 'JS files', 'requests', 'CLS', 'below fold'],
   ];
@@ -237,7 +208,7 @@ async function main() {
   const misses = new Set();
   const hugeRows = [['build', 'layout', 'cards shown', 'first card after reply ms', 'longest task ms']];
   let files = [];
-  try {
+  await withBrowser(builds, { args }, async (browser, servers) => {
     for (const user of USERS) {
       for (const language of LANGUAGES) {
         for (const setting of SETTINGS) {
@@ -281,10 +252,7 @@ async function main() {
         }
       }
     }
-  } finally {
-    await browser.close();
-    await Promise.all(servers.map((s) => s.close()));
-  }
+  });
   console.log(`Cold start to the first paint and the first offer card, median of ${opts.runs} runs (CLS: the largest of them)\n`);
   console.log(table(rows));
   if (opts.against) {
@@ -316,7 +284,4 @@ async function main() {
   if (misses.size) console.log('\nCovers requested below the fold: ' + [...misses].join(', '));
 }
 
-main().catch((err) => {
-  console.error(err.message ?? err);
-  process.exit(1);
-});
+runMain(main);

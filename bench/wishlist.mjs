@@ -8,32 +8,10 @@
 //   first card   ms from the tab button's tap to the first card on screen
 //   longest task ms of the longest main-thread task from the tap on (target: under 200 at none)
 //   re-entry     ms of the longest task when the tab is entered again
-import { chromium } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
-import { startDemoServer } from '../demo-server/server.mjs';
-import { ROOT, median } from './common.mjs';
-import { CHROMIUM_ARGS, CHROMIUM_HINT, findChromium } from '../scripts/chromium.mjs';
+import { DEFAULT_APP, builtApps, count, dir, median, parseArgs, runMain, table, withBrowser } from './common.mjs';
 
 const THROTTLING = [1, 4];
 const SETTLE_MS = 1000;
-
-function parseArgs(argv) {
-  const opts = { app: path.join(ROOT, 'dist', 'morvex', 'browser'), entries: 10000, runs: 3 };
-  for (let i = 0; i < argv.length; i++) {
-    const [flag, inline] = argv[i].split(/=(.*)/s, 2);
-    const value = () => (inline !== undefined ? inline : argv[++i]);
-    if (flag === '--app') opts.app = path.resolve(value());
-    else if (flag === '--entries') opts.entries = Number(value());
-    else if (flag === '--runs') opts.runs = Number(value());
-    else throw new Error(`Unknown argument: ${argv[i]}\nUsage: node bench/wishlist.mjs [--app DIR] [--entries N] [--runs N]`);
-  }
-  for (const key of ['entries', 'runs']) {
-    if (!Number.isInteger(opts[key]) || opts[key] < 1) throw new Error(`--${key} needs a whole number of 1 or more`);
-  }
-  return opts;
-}
 
 function wishList(count) {
   return Array.from({ length: count }, (_, i) => ({
@@ -101,33 +79,20 @@ async function oneRun(browser, baseURL, rate, list) {
 }
 
 async function main() {
-  const opts = parseArgs(process.argv.slice(2));
-  if (!existsSync(path.join(opts.app, 'index.html'))) {
-    throw new Error(`No built app in ${opts.app}: run "npm run build:demo" first, or pass --app DIR`);
-  }
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(CHROMIUM_HINT);
+  const opts = parseArgs(process.argv.slice(2), 'wishlist.mjs', { app: dir(DEFAULT_APP), entries: count(10000), runs: count(3) });
+  const builds = builtApps(opts);
   const list = wishList(opts.entries);
-  const server = await startDemoServer({ port: 0, appDir: opts.app });
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   const rows = [['CPU', 'first card ms', 'longest task ms', 're-entry ms']];
-  try {
+  await withBrowser(builds, async (browser, [server]) => {
     for (const rate of THROTTLING) {
       const runs = [];
       for (let i = 0; i < opts.runs; i++) runs.push(await oneRun(browser, `http://localhost:${server.port}`, rate, list));
       const m = (key) => median(runs.map((r) => r[key])).toFixed(0);
       rows.push([rate === 1 ? 'none' : `${rate}x`, m('firstCard'), m('entry'), m('reentry')]);
     }
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => String(r[i]).length)));
+  });
   console.log(`Wish List tab with ${opts.entries} entries, median of ${opts.runs} runs\n`);
-  console.log(rows.map((r) => r.map((c, i) => String(c).padStart(widths[i])).join('  ')).join('\n'));
+  console.log(table(rows));
 }
 
-main().catch((err) => {
-  console.error(err.message ?? err);
-  process.exit(1);
-});
+runMain(main);
