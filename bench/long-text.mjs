@@ -1,7 +1,7 @@
 // A text of 100,000 Arabic letters without a break on every screen that shows server or user
 // texts: how long the longest main-thread task lasts while the screen shows it.
 //
-//   node bench/long-text.mjs [--app DIR] [--against DIR] [--runs N]
+//   node bench/long-text.mjs [--app DIR] [--against DIR] [--runs N] [--letters N]
 //   (app dir defaults to dist/morvex/browser; build it first with "npm run build:demo")
 //
 // The long text stands in a store's names and category; in the expiry of the first offer and of
@@ -15,8 +15,9 @@
 // until a second after the text is on screen and the page has gone quiet; the median of the runs.
 // Target: no task over 200 ms on any screen, the stored texts still whole afterwards and the
 // search sent with the whole text; a missed target sets the exit code to 1.
-// --against DIR measures a second build in the same run, interleaved run by run (an older build
-// can take minutes per screen).
+// --against DIR measures a second build in the same run, interleaved run by run. A build that
+// lays the whole text out can hold the main thread for many minutes per screen; --letters N
+// (default 100000) makes the text shorter for such a comparison.
 import { chromium } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -27,7 +28,9 @@ import { CHROMIUM_ARGS, CHROMIUM_HINT, findChromium } from '../scripts/chromium.
 
 const LANGUAGES = ['english', 'arabic'];
 const VIEWPORT = { width: 390, height: 844 };
-const LONG = 'منتج'.repeat(25_000);
+const WORD = 'منتج';
+// Set from --letters before the first run.
+let LONG = '';
 const TARGET_TASK_MS = 200;
 const SETTLE_MS = 1000;
 // Quiet: no long task has ended for this long.
@@ -38,16 +41,18 @@ const STEP_TIMEOUT_MS = 600_000;
 const FAKE_MAPS = readFileSync(path.join(ROOT, 'e2e', 'fake-maps.js'), 'utf8');
 
 function parseArgs(argv) {
-  const opts = { app: path.join(ROOT, 'dist', 'morvex', 'browser'), against: null, runs: 3 };
+  const opts = { app: path.join(ROOT, 'dist', 'morvex', 'browser'), against: null, runs: 3, letters: 100_000 };
   for (let i = 0; i < argv.length; i++) {
     const [flag, inline] = argv[i].split(/=(.*)/s, 2);
     const value = () => (inline !== undefined ? inline : argv[++i]);
     if (flag === '--app') opts.app = path.resolve(value());
     else if (flag === '--against') opts.against = path.resolve(value());
     else if (flag === '--runs') opts.runs = Number(value());
-    else throw new Error(`Unknown argument: ${argv[i]}\nUsage: node bench/long-text.mjs [--app DIR] [--against DIR] [--runs N]`);
+    else if (flag === '--letters') opts.letters = Number(value());
+    else throw new Error(`Unknown argument: ${argv[i]}\nUsage: node bench/long-text.mjs [--app DIR] [--against DIR] [--runs N] [--letters N]`);
   }
   if (!Number.isInteger(opts.runs) || opts.runs < 1) throw new Error('--runs needs a whole number of 1 or more');
+  if (!Number.isInteger(opts.letters) || opts.letters < 1000) throw new Error('--letters needs a whole number of 1000 or more');
   return opts;
 }
 
@@ -229,6 +234,7 @@ async function oneWalk(browser, baseURL, language, data) {
 
 async function main() {
   const opts = parseArgs(process.argv.slice(2));
+  LONG = WORD.repeat(Math.ceil(opts.letters / WORD.length)).slice(0, opts.letters);
   const builds = [opts.app, ...(opts.against ? [opts.against] : [])];
   for (const dir of builds) {
     if (!existsSync(path.join(dir, 'index.html'))) {
