@@ -15,8 +15,8 @@ export const DEFAULT_APP = path.join(ROOT, 'dist', 'morvex', 'browser');
 /** An option naming a directory, taken from where the script is run. */
 export const dir = (value = null) => ({ value, usage: 'DIR', read: (text) => path.resolve(text) });
 
-/** An option counting something: a whole number of 1 or more. */
-export const count = (value) => ({ value, usage: 'N', read: Number, whole: true });
+/** An option counting something: a whole number of `least` or more. */
+export const count = (value, least = 1) => ({ value, usage: 'N', read: Number, least });
 
 /** A flag without a value that sets `key` to `value` (and leaves it at the opposite otherwise). */
 export const toggle = (key, value = true) => ({ key, value: !value, set: value });
@@ -40,7 +40,10 @@ export function parseArgs(argv, script, flags) {
     else opts[name] = read(inline !== undefined ? inline : argv[++i]);
   }
   for (const name of names) {
-    if (flags[name].whole && (!Number.isInteger(opts[name]) || opts[name] < 1)) throw new Error(`--${name} needs a whole number of 1 or more`);
+    const { least } = flags[name];
+    if (least !== undefined && (!Number.isInteger(opts[name]) || opts[name] < least)) {
+      throw new Error(`--${name} needs a whole number of ${least} or more`);
+    }
   }
   return opts;
 }

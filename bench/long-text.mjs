@@ -1,7 +1,7 @@
 // A text of 100,000 Arabic letters without a break on every screen that shows server or user
 // texts: how long the longest main-thread task lasts while the screen shows it.
 //
-//   node bench/long-text.mjs [--app DIR] [--against DIR] [--runs N]
+//   node bench/long-text.mjs [--app DIR] [--against DIR] [--runs N] [--letters N]
 //   (app dir defaults to dist/morvex/browser; build it first with "npm run build:demo")
 //
 // The long text stands in a store's names and category; in the expiry of the first offer and of
@@ -15,8 +15,9 @@
 // until a second after the text is on screen and the page has gone quiet; the median of the runs.
 // Target: no task over 200 ms on any screen, the stored texts still whole afterwards and the
 // search sent with the whole text; a missed target sets the exit code to 1.
-// --against DIR measures a second build in the same run, interleaved run by run (an older build
-// can take minutes per screen).
+// --against DIR measures a second build in the same run, interleaved run by run. A build that
+// lays the whole text out can hold the main thread for many minutes per screen; --letters N
+// (default 100000) makes the text shorter for such a comparison.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -24,7 +25,9 @@ import { DEFAULT_APP, ROOT, buildLabel, builtApps, count, dir, median, parseArgs
 
 const LANGUAGES = ['english', 'arabic'];
 const VIEWPORT = { width: 390, height: 844 };
-const LONG = 'منتج'.repeat(25_000);
+const WORD = 'منتج';
+// Set from --letters before the first run.
+let LONG = '';
 const TARGET_TASK_MS = 200;
 const SETTLE_MS = 1000;
 // Quiet: no long task has ended for this long.
@@ -211,7 +214,13 @@ async function oneWalk(browser, baseURL, language, data) {
 }
 
 async function main() {
-  const opts = parseArgs(process.argv.slice(2), 'long-text.mjs', { app: dir(DEFAULT_APP), against: dir(), runs: count(3) });
+  const opts = parseArgs(process.argv.slice(2), 'long-text.mjs', {
+    app: dir(DEFAULT_APP),
+    against: dir(),
+    runs: count(3),
+    letters: count(100_000, 1000),
+  });
+  LONG = WORD.repeat(Math.ceil(opts.letters / WORD.length)).slice(0, opts.letters);
   const builds = builtApps(opts);
   const label = (i) => buildLabel(builds[i]);
   const rows = [['layout', 'screen', ...builds.map((_, b) => `${label(b)} ms`)]];
