@@ -5,8 +5,8 @@
 //   (app dir defaults to dist/morvex/browser; build it first with "npm run build:demo")
 //
 // Each run is a fresh browser context (empty cache) in headless chromium. Users:
-//   new          no country stored: the Browse tab opens under the country alert, answered with
-//                its "Ok" as soon as it is on screen
+//   new          no country stored: the Browse tab opens under the country alert, whose "Ok" is
+//                tapped as soon as it can be
 //   returning    country stored
 // each in both layouts (English two-column feed, Arabic one-column feed; the language stored).
 // Settings, reported as the median of the runs:
@@ -48,11 +48,6 @@ const HUGE = 10_000;
 // layout shifts, and the long tasks.
 function watchPage() {
   performance.setResourceTimingBufferSize(5000);
-  // The country alert of a first start, answered as soon as it is on screen.
-  document.addEventListener('ionAlertDidPresent', (event) => {
-    const ok = [...event.target.querySelectorAll('button.alert-button')].find((b) => b.textContent.trim() === 'Ok');
-    ok?.click();
-  });
   window.__shifts = [];
   window.__longest = 0;
   window.__longTasks = [];
@@ -118,10 +113,14 @@ async function oneStart(browser, baseURL, setting, language, user) {
       await cdp.send('Network.emulateNetworkConditions', { offline: false, ...setting.network });
     }
     await page.goto(baseURL + '/', { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__firstCover !== undefined && window.__frameGone !== undefined, null, {
-      timeout: 120_000,
-      polling: 50,
-    });
+    await Promise.all([
+      // A real tap, as a user's: layout shift right after an input does not count.
+      user === 'new' && page.locator('ion-alert .alert-button', { hasText: 'Ok' }).click({ timeout: 120_000 }),
+      page.waitForFunction(() => window.__firstCover !== undefined && window.__frameGone !== undefined, null, {
+        timeout: 120_000,
+        polling: 50,
+      }),
+    ]);
     await page.waitForTimeout(SETTLE_MS * setting.cpu);
 
     return await page.evaluate(() => {

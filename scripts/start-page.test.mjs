@@ -49,3 +49,30 @@ test('the two start pages are the same page apart from the policy', () => {
     html.replace(/ {2}<!-- Scripts only[^\n]*\n/, '').replace(/content="default-src[^"]*"/, 'content=""');
   assert.equal(strip(read('index.prod.html')), strip(read('index.html')));
 });
+
+test('the head loads the maps script before anything else is fetched, and the body opens with the root element', () => {
+  for (const page of ['index.html', 'index.prod.html']) {
+    const html = read(page);
+    const head = /<head>([\s\S]*)<\/head>/.exec(html)[1];
+    const fetched = [...head.matchAll(/<(script|link)\b[^>]*>/g)].map((m) => m[0]).filter((tag) => !/rel="icon"/.test(tag));
+    // not deferred: the page waits for it
+    assert.match(fetched[0] ?? '', /^<script src="https:\/\/maps\.googleapis\.com\/maps\/api\/js\?key=[\w-]{39}">$/, page);
+    const body = /<body>([\s\S]*)<\/body>/.exec(html)[1];
+    assert.match(body, /^\s*<app-root><\/app-root>/, page);
+  }
+});
+
+test("the start page's frame of the first screen is markup alone, hidden from screen readers and without text", () => {
+  for (const page of ['index.html', 'index.prod.html']) {
+    const html = read(page);
+    // The policy allows no inline handler, and the frame must not depend on one.
+    assert.ok(!/<[^>]+\son[a-z]+\s*=/i.test(html), `${page} has no inline event handler`);
+    assert.ok(!/<[^>]+\sstyle\s*=/i.test(html), `${page} styles its frame from the global stylesheet`);
+    const body = /<body>([\s\S]*)<\/body>/.exec(html)[1].replace(/<!--[\s\S]*?-->/g, '').replace('<app-root></app-root>', '');
+    const frame = /^\s*<div id="start-frame"([^>]*)>/.exec(body);
+    assert.ok(frame, `${page} draws the frame after the root element`);
+    assert.match(frame[1], /\saria-hidden="true"/, page);
+    assert.equal(body.replace(/<[^>]*>/g, '').trim(), '', `${page}: the frame holds no text`);
+    for (const img of body.match(/<img\b[^>]*>/g) ?? []) assert.match(img, /\salt=""/, `${page}: ${img} is decoration`);
+  }
+});

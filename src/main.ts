@@ -2,6 +2,7 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
+import { START_FRAME_LATEST_MS, removeStartFrame } from './app/shared/start-frame';
 import { environment } from './environments/environment';
 
 // Start-up always goes through the welcome route to the Browse tab. Asking for their code now,
@@ -16,4 +17,12 @@ if (environment.production) {
 
 platformBrowser()
   .bootstrapModule(AppModule)
-  .catch((err) => console.error(err));
+  .then(
+    // The Browse tab takes the start page's frame away once it is on screen; should it never get
+    // there, the frame still does not stay over the app.
+    () => setTimeout(removeStartFrame, START_FRAME_LATEST_MS),
+    (err) => {
+      console.error(err);
+      removeStartFrame();
+    },
+  );

@@ -1,4 +1,4 @@
-import { Component, HostBinding } from '@angular/core';
+import { Component, ElementRef, HostBinding } from '@angular/core';
 import { AlertController, LoadingController, NavController, Platform } from '@ionic/angular/standalone';
 
 import { API_URL } from '../../config';
@@ -14,6 +14,7 @@ import { ScreenLayout, isArabic, langAttribute } from '../shared/layout';
 import { LoadingOverlay } from '../shared/loading-overlay';
 import { PhoneAlert, SERVER_FAILURE } from '../shared/phone-alert';
 import { Pieces } from '../shared/pieces';
+import { StartFrame } from '../shared/start-frame';
 import { AppStorage } from '../shared/storage';
 import { storeStores } from '../shared/stores';
 import { ALL_CHIP, flipLoved, heartOf, mergeCategories } from './feed';
@@ -69,6 +70,8 @@ export class Tab1Page {
     private phoneAlert: PhoneAlert,
     private firstScreen: FirstScreen,
     private layout: ScreenLayout,
+    private startFrame: StartFrame,
+    private host: ElementRef<HTMLElement>,
   ) {
     this.feed = new FeedLoader(promotions, this);
     this.overlay = new LoadingOverlay(loadingCtrl, 'Loading ... ');
@@ -109,6 +112,10 @@ export class Tab1Page {
   private start(): void {
     this.os = this.layout.os;
     this.language = this.layout.language ?? '';
+    // The start page's frame stays over this screen until its own header, logo included, is on screen.
+    const hasLogo = this.language === 'english' || isArabic(this.language);
+    const header = hasLogo ? 'ion-header .header-logo img' : 'ion-header';
+    this.startFrame.leaveOnceShown(() => this.host.nativeElement.querySelector(header));
     sendScreenView(this.ga, 'Browse Tab');
     this.firebase.logEvent('page_view', { page: 'Browse Tab' }).catch(() => undefined);
     const country = readCountry(this.storage);
