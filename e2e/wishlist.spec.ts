@@ -93,7 +93,7 @@ async function checkA11y(page: Page): Promise<void> {
 test.describe('wish list', () => {
   test('hearts from the catalogue show up grouped on the next entry, their store last', async ({ page }) => {
     await openWishList(page, { ...ENGLISH, wishList: [entry(1, HARBOR)] });
-    expect(await shownGroups(page)).toEqual([['Harbor Mart', [1]]]);
+    await expect.poll(() => shownGroups(page)).toEqual([['Harbor Mart', [1]]]);
 
     const offers = await (await page.request.get('/zorbel/getoffersnew.php?sid=0&cid=0&new=1&country=lebanon&page=0')).json();
     const products = offers.find((o: Entry) => String(o['o_sid']) === '4').offer_products as Entry[];
@@ -126,7 +126,7 @@ test.describe('wish list', () => {
       const arabic = seed === ARABIC;
       const noStore = entry(6, {});
       await openWishList(page, { ...seed, wishList: [...FIVE, noStore] });
-      expect(await shownGroups(page, arabic)).toEqual(
+      await expect.poll(() => shownGroups(page, arabic)).toEqual(
         arabic
           ? [
               ['', [6]],
