@@ -85,6 +85,17 @@ export async function withBrowser(dirs, options, run) {
   }
 }
 
+/**
+ * For `addInitScript`: runs in the page before the app and collects its long tasks in
+ * `window.__tasks` as [start, duration].
+ */
+export function watchLongTasks() {
+  window.__tasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__tasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+}
+
 /** Runs the script's `main`: a failure prints its message alone and exits with 1. */
 export function runMain(main) {
   main().catch((err) => {

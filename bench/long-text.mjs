@@ -21,7 +21,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { DEFAULT_APP, ROOT, buildLabel, builtApps, count, dir, median, parseArgs, runMain, table, withBrowser } from './common.mjs';
+import { DEFAULT_APP, ROOT, buildLabel, builtApps, count, dir, median, parseArgs, runMain, table, watchLongTasks, withBrowser } from './common.mjs';
 
 const LANGUAGES = ['english', 'arabic'];
 const VIEWPORT = { width: 390, height: 844 };
@@ -79,14 +79,6 @@ function seed(language) {
     recentSearch: JSON.stringify(['tea', LONG]),
     recentSearchAr: JSON.stringify(['شاي', LONG]),
   };
-}
-
-// Runs in the page before the app: collects long tasks as [start, duration].
-function watchLongTasks() {
-  window.__tasks = [];
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) window.__tasks.push([e.startTime, e.duration]);
-  }).observe({ type: 'longtask', buffered: true });
 }
 
 /** Waits a settling second, then until no long task has ended for a while; the page answers only between tasks. */

@@ -13,7 +13,7 @@
 //   pictures     product pictures requested without any scrolling / rows in view
 // Targets at no throttling: first rows within 300 ms, no task over 200 ms, and no picture
 // requested for a row out of view. A missed target sets the exit code to 1.
-import { DEFAULT_APP, buildLabel, builtApps, count, dir, median, parseArgs, runMain, table, withBrowser } from './common.mjs';
+import { DEFAULT_APP, buildLabel, builtApps, count, dir, median, parseArgs, runMain, table, watchLongTasks, withBrowser } from './common.mjs';
 
 const THROTTLING = [1, 4];
 const VIEWPORT = { width: 390, height: 844 };
@@ -48,12 +48,8 @@ function bigReply(count) {
   return JSON.stringify(offers);
 }
 
-// Runs in the page before the app: notes long tasks and the moment the first rows are painted.
+// Runs in the page before the app: notes the moment the first rows are painted.
 function watchRows() {
-  window.__tasks = [];
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) window.__tasks.push([e.startTime, e.duration]);
-  }).observe({ type: 'longtask', buffered: true });
   const observer = new MutationObserver(() => {
     if (window.__firstRows === undefined && document.querySelector('app-tab2 li.result')) {
       window.__firstRows = -1;
@@ -73,6 +69,7 @@ async function oneSearch(browser, baseURL, rate, body) {
       localStorage.setItem('country', 'lebanon');
       localStorage.setItem('language', 'english');
     });
+    await context.addInitScript(watchLongTasks);
     await context.addInitScript(watchRows);
     const page = await context.newPage();
     page.on('dialog', (d) => d.dismiss());

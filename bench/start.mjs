@@ -29,7 +29,7 @@
 // time from that reply to the first card on screen and the longest main-thread task meanwhile
 // (--skip-huge leaves it out).
 // --files lists the scripts loaded before the first card in the last unthrottled English run.
-import { DEFAULT_APP, buildLabel, builtApps, count, dir, median, parseArgs, runMain, table, toggle, withBrowser } from './common.mjs';
+import { DEFAULT_APP, buildLabel, builtApps, count, dir, median, parseArgs, runMain, table, toggle, watchLongTasks, withBrowser } from './common.mjs';
 
 const SETTINGS = [
   { name: 'none', cpu: 1 },
@@ -44,19 +44,14 @@ const VIEWPORT = { width: 390, height: 844 };
 const SETTLE_MS = 1500;
 const HUGE = 10_000;
 
-// Runs in the page before the app: notes when the first card's cover has been painted, the
-// layout shifts, and the long tasks.
+// Runs in the page before the app: notes when the first card's cover has been painted, and the
+// layout shifts.
 function watchPage() {
   performance.setResourceTimingBufferSize(5000);
   window.__shifts = [];
-  window.__longest = 0;
-  window.__longTasks = [];
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (!e.hadRecentInput) window.__shifts.push({ at: e.startTime, value: e.value });
   }).observe({ type: 'layout-shift', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) window.__longTasks.push({ at: e.startTime, duration: e.duration });
-  }).observe({ type: 'longtask', buffered: true });
   const painted = () => requestAnimationFrame(() => requestAnimationFrame(() => (window.__firstCover ??= performance.now())));
   const firstCard = () => (window.__firstCard ??= performance.now());
   const mark = () => {
@@ -98,6 +93,7 @@ async function newContext(browser, language, user = 'returning') {
     [language, user === 'returning'],
   );
   await context.addInitScript(watchPage);
+  await context.addInitScript(watchLongTasks);
   return context;
 }
 
@@ -174,10 +170,10 @@ async function hugeStart(browser, baseURL, language) {
     return await page.evaluate(() => {
       const reply = performance.getEntriesByType('resource').find((e) => /getoffersnew\.php\?.*page=0$/.test(e.name));
       const from = reply ? reply.responseEnd : 0;
-      const tasks = window.__longTasks.filter((t) => t.at + t.duration >= from);
+      const tasks = window.__tasks.filter(([at, duration]) => at + duration >= from);
       return {
         firstCard: window.__firstCard - from,
-        longest: tasks.reduce((n, t) => Math.max(n, t.duration), 0),
+        longest: tasks.reduce((n, [, duration]) => Math.max(n, duration), 0),
         cards: document.querySelectorAll('app-tab1 .offer-card, app-tab1 .ar-card').length,
       };
     });

@@ -8,7 +8,7 @@
 //   first card   ms from the tab button's tap to the first card on screen
 //   longest task ms of the longest main-thread task from the tap on (target: under 200 at none)
 //   re-entry     ms of the longest task when the tab is entered again
-import { DEFAULT_APP, builtApps, count, dir, median, parseArgs, runMain, table, withBrowser } from './common.mjs';
+import { DEFAULT_APP, builtApps, count, dir, median, parseArgs, runMain, table, watchLongTasks, withBrowser } from './common.mjs';
 
 const THROTTLING = [1, 4];
 const SETTLE_MS = 1000;
@@ -28,14 +28,6 @@ function wishList(count) {
     storeAR: 'متجر',
     storeLogo: 'images/stores/alpha-market.svg',
   }));
-}
-
-// Runs in the page before the app: collects long tasks.
-function watchLongTasks() {
-  window.__long = [];
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) window.__long.push(e.duration);
-  }).observe({ type: 'longtask', buffered: true });
 }
 
 async function oneRun(browser, baseURL, rate, list) {
@@ -58,7 +50,7 @@ async function oneRun(browser, baseURL, rate, list) {
     await page.locator('app-tab1 .offer-card').first().waitFor();
     await page.waitForTimeout(SETTLE_MS);
 
-    const longest = () => page.evaluate(() => Math.max(0, ...window.__long.splice(0)));
+    const longest = () => page.evaluate(() => Math.max(0, ...window.__tasks.splice(0).map(([, duration]) => duration)));
     await longest();
     const tapped = await page.evaluate(() => performance.now());
     await page.locator('ion-tab-button[tab="tab3"]').click();
