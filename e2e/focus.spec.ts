@@ -3,6 +3,7 @@ import { Locator, Page } from '@playwright/test';
 import { apiOffer, ARABIC, ENGLISH, openScreen, seedOffer } from './catalogue-helpers';
 import { animationsDone, expect, openTab, seedStorage, test, visiblePage } from './fixtures';
 import { expectFocused, focusedOutline, hasFocus, pressUntilFocused } from './keyboard';
+import { ALPHA, wishEntry } from './wish-entries';
 
 const screen = (page: Page) => visiblePage(page);
 const named = (page: Page, name: string) => screen(page).getByRole('button', { name, exact: true });
@@ -118,23 +119,8 @@ test.describe('keyboard Back gives the focus back to the control that opened the
   });
 });
 
-const ALPHA = { store: 'Alpha Market', storeAR: 'ألفا ماركت', storeLogo: 'images/stores/alpha-market.svg' };
-
-/** A kept product as the hearts store it; `n` picks its id and names. */
-function kept(n: number): Record<string, unknown> {
-  return {
-    op_id: 2000 + n,
-    op_name: `Product ${n}`,
-    op_name_ar: `منتج ${n}`,
-    op_description: `About product ${n}`,
-    op_description_ar: `عن المنتج ${n}`,
-    op_image: `images/products/p${2000 + n}.svg`,
-    op_new_price: `${n},000`,
-    expiry: '2099-12-31',
-    isloved: 1,
-    ...ALPHA,
-  };
-}
+/** A kept product of Alpha Market; `n` picks its id and names. */
+const kept = (n: number) => wishEntry(n, ALPHA);
 
 const WISH_LAYOUTS = [
   { name: 'English', seed: ENGLISH, trash: (n: number) => `Remove Product ${n} from wish list`, yes: 'Yes', no: 'No', title: 'Wish List' },

@@ -2,36 +2,13 @@ import { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yFindings } from './a11y';
 import { expect, phoneAlerts, seedStorage, stored, test, visiblePage } from './fixtures';
+import { ALPHA, Entry, HARBOR, LATER, NOUR, wishEntry } from './wish-entries';
 
 const ENGLISH = { country: 'lebanon', language: 'english' };
 const ARABIC = { country: 'lebanon', language: 'arabic' };
 
-type Entry = Record<string, unknown>;
-
-const ALPHA = { store: 'Alpha Market', storeAR: 'ألفا ماركت', storeLogo: 'images/stores/alpha-market.svg' };
-const HARBOR = { store: 'Harbor Mart', storeAR: 'هاربر مارت', storeLogo: 'images/stores/harbor-mart.svg' };
-const NOUR = { store: 'Nour Grocers', storeAR: 'بقالة نور', storeLogo: 'images/stores/nour-grocers.svg' };
-const LATER = '2099-12-31';
-
-/** A kept product as the hearts store it; `n` picks its id, names and picture. */
-function entry(n: number, store: object, extra: Entry = {}): Entry {
-  return {
-    op_id: 1000 + n,
-    op_name: `Product ${n}`,
-    op_name_ar: `منتج ${n}`,
-    op_description: `About product ${n}`,
-    op_description_ar: `عن المنتج ${n}`,
-    op_image: `images/products/p${1000 + n}.svg`,
-    op_new_price: `${n},500`,
-    expiry: LATER,
-    isloved: 1,
-    ...store,
-    ...extra,
-  };
-}
-
 // Newest first: product 5 of A, 4 of B, 3 of A, 2 of C, 1 of B.
-const FIVE = [entry(5, ALPHA), entry(4, HARBOR), entry(3, ALPHA), entry(2, NOUR), entry(1, HARBOR)];
+const FIVE = [wishEntry(5, ALPHA), wishEntry(4, HARBOR), wishEntry(3, ALPHA), wishEntry(2, NOUR), wishEntry(1, HARBOR)];
 
 const screen = (page: Page) => visiblePage(page);
 const groups = (page: Page) => screen(page).locator('.group');
@@ -92,7 +69,7 @@ async function checkA11y(page: Page): Promise<void> {
 
 test.describe('wish list', () => {
   test('hearts from the catalogue show up grouped on the next entry, their store last', async ({ page }) => {
-    await openWishList(page, { ...ENGLISH, wishList: [entry(1, HARBOR)] });
+    await openWishList(page, { ...ENGLISH, wishList: [wishEntry(1, HARBOR)] });
     await expect.poll(() => shownGroups(page)).toEqual([['Harbor Mart', [1]]]);
 
     const offers = await (await page.request.get('/zorbel/getoffersnew.php?sid=0&cid=0&new=1&country=lebanon&page=0')).json();
@@ -124,7 +101,7 @@ test.describe('wish list', () => {
   ] as const) {
     test(`${layout} layout: groups in the order of their stores' oldest newest entry, oldest card first`, async ({ page }) => {
       const arabic = seed === ARABIC;
-      const noStore = entry(6, {});
+      const noStore = wishEntry(6, {});
       await openWishList(page, { ...seed, wishList: [...FIVE, noStore] });
       await expect.poll(() => shownGroups(page, arabic)).toEqual(
         arabic
@@ -188,8 +165,8 @@ test.describe('wish list', () => {
   }
 
   test('single delete in English: "No" keeps, a tap outside does not close, "Yes" removes the newest of that id', async ({ page }) => {
-    const twin = entry(7, ALPHA, { op_id: '1001', op_name: 'Twin' });
-    await openWishList(page, { ...ENGLISH, wishList: [twin, entry(2, ALPHA), entry(1, ALPHA)] });
+    const twin = wishEntry(7, ALPHA, { op_id: '1001', op_name: 'Twin' });
+    await openWishList(page, { ...ENGLISH, wishList: [twin, wishEntry(2, ALPHA), wishEntry(1, ALPHA)] });
     const before = await stored(page, 'wishList');
     await expect(cards(page).locator('.name')).toHaveText(['Product 1', 'Product 2', 'Twin']);
 
@@ -214,7 +191,7 @@ test.describe('wish list', () => {
   });
 
   test('single delete in Arabic: "نعم" before "لا"; the last entry leaves an empty stored list', async ({ page }) => {
-    await openWishList(page, { ...ARABIC, wishList: [entry(1, HARBOR)] });
+    await openWishList(page, { ...ARABIC, wishList: [wishEntry(1, HARBOR)] });
     await cards(page).first().locator('.trash').click();
     expect(await openAlert(page)).toEqual({
       subHeader: 'هل أنت متأكد أنك تريد إزالة هذا العنصر من قائمة الرغبات الخاصة بك ؟',
@@ -232,7 +209,7 @@ test.describe('wish list', () => {
 
   test('select mode in English: nothing chosen, two chosen with "No", then "Yes"', async ({ page }) => {
     const dialogs = phoneAlerts(page);
-    await openWishList(page, { ...ENGLISH, wishList: [entry(3, ALPHA), entry(2, ALPHA), entry(1, ALPHA)] });
+    await openWishList(page, { ...ENGLISH, wishList: [wishEntry(3, ALPHA), wishEntry(2, ALPHA), wishEntry(1, ALPHA)] });
     await header(page).locator('.option-button').click();
     await expect(screen(page).locator('.trash')).toHaveCount(0);
     const choose = cards(page).locator('.choose');
@@ -273,8 +250,8 @@ test.describe('wish list', () => {
 
   test('select mode in English: entries without an id are chosen one by one and removed where they stand', async ({ page }) => {
     const dialogs = phoneAlerts(page);
-    const idless = (n: number) => entry(n, ALPHA, { op_id: n % 2 ? '' : undefined });
-    await openWishList(page, { ...ENGLISH, wishList: [idless(3), entry(2, ALPHA), idless(1), idless(4)] });
+    const idless = (n: number) => wishEntry(n, ALPHA, { op_id: n % 2 ? '' : undefined });
+    await openWishList(page, { ...ENGLISH, wishList: [idless(3), wishEntry(2, ALPHA), idless(1), idless(4)] });
     await header(page).locator('.option-button').click();
     const choose = (n: number) => cards(page).filter({ hasText: `Product ${n}` }).locator('.choose');
     await choose(3).click();
@@ -293,7 +270,7 @@ test.describe('wish list', () => {
   });
 
   test('"Cancel" empties the choice; the next "Select" starts with no ticked box', async ({ page }) => {
-    await openWishList(page, { ...ENGLISH, wishList: [entry(2, ALPHA), entry(1, ALPHA)] });
+    await openWishList(page, { ...ENGLISH, wishList: [wishEntry(2, ALPHA), wishEntry(1, ALPHA)] });
     await header(page).locator('.option-button').click();
     await cards(page).locator('.choose').first().click();
     await expect(cards(page).locator('.choose').first()).toHaveAttribute('aria-pressed', 'true');
@@ -305,7 +282,7 @@ test.describe('wish list', () => {
 
   test('back in select mode, the ticks follow the choice, and an entry gone meanwhile leaves it', async ({ page }) => {
     const dialogs = phoneAlerts(page);
-    await openWishList(page, { ...ENGLISH, wishList: [entry(2, ALPHA), entry(1, ALPHA)] });
+    await openWishList(page, { ...ENGLISH, wishList: [wishEntry(2, ALPHA), wishEntry(1, ALPHA)] });
     await header(page).locator('.option-button').click();
     await cards(page).locator('.choose').first().click();
     await page.locator('ion-tab-button[tab="tab5"]').click();
@@ -316,7 +293,7 @@ test.describe('wish list', () => {
     // Another screen takes the chosen product out while this tab is away.
     await page.locator('ion-tab-button[tab="tab5"]').click();
     await expect(page).toHaveURL(/\/tabs\/tab5$/);
-    await page.evaluate((kept) => localStorage.setItem('wishList', JSON.stringify([kept])), entry(2, ALPHA));
+    await page.evaluate((kept) => localStorage.setItem('wishList', JSON.stringify([kept])), wishEntry(2, ALPHA));
     await page.locator('ion-tab-button[tab="tab3"]').click();
     await expect(cards(page).locator('.name')).toHaveText(['Product 2']);
     await expect(cards(page).locator('.choose')).toHaveAttribute('aria-pressed', 'false');
@@ -326,7 +303,7 @@ test.describe('wish list', () => {
 
   test('select mode in Arabic: the trash cans stay, nothing can be chosen, "Delete" says nothing is selected', async ({ page }) => {
     const dialogs = phoneAlerts(page);
-    await openWishList(page, { ...ARABIC, wishList: [entry(2, HARBOR), entry(1, HARBOR, { expiry: '2000-01-01' })] });
+    await openWishList(page, { ...ARABIC, wishList: [wishEntry(2, HARBOR), wishEntry(1, HARBOR, { expiry: '2000-01-01' })] });
     await header(page).locator('.option-button').click();
     await expect(header(page).locator('.cancel-button')).toBeVisible();
     await expect(screen(page).locator('.trash')).toHaveCount(2);
@@ -354,10 +331,10 @@ test.describe('wish list', () => {
     }) => {
       await page.clock.setFixedTime(new Date('2027-03-10T10:00:00+02:00'));
       const list = [
-        entry(4, ALPHA, { expiry: '2027-03-09' }),
-        entry(3, ALPHA, { expiry: '2027-03-10' }),
-        entry(2, ALPHA, { expiry: 'soon' }),
-        entry(1, ALPHA, { expiry: undefined }),
+        wishEntry(4, ALPHA, { expiry: '2027-03-09' }),
+        wishEntry(3, ALPHA, { expiry: '2027-03-10' }),
+        wishEntry(2, ALPHA, { expiry: 'soon' }),
+        wishEntry(1, ALPHA, { expiry: undefined }),
       ];
       await openWishList(page, { ...seed, wishList: list });
       const text = await stored(page, 'wishList');
@@ -409,7 +386,7 @@ test.describe('wish list', () => {
     await openWishList(page, {
       ...ENGLISH,
       allstores: stores,
-      wishList: [entry(2, volt), entry(1, HARBOR, { o_sid: '2', logo: 'images/stores/harbor-mart.svg' })],
+      wishList: [wishEntry(2, volt), wishEntry(1, HARBOR, { o_sid: '2', logo: 'images/stores/harbor-mart.svg' })],
     });
     await expect(groups(page).locator('.group-name')).toHaveText(['Harbor Mart', 'Volt House']);
     await groups(page).last().locator('.pin').click();
@@ -459,7 +436,7 @@ test.describe('wish list', () => {
   }
 
   test('a list of thousands draws its first cards at once and the rest as the user scrolls', async ({ page }) => {
-    const many = Array.from({ length: 3000 }, (_, i) => entry(i + 1, i % 3 ? ALPHA : { store: `Store ${i}` }));
+    const many = Array.from({ length: 3000 }, (_, i) => wishEntry(i + 1, i % 3 ? ALPHA : { store: `Store ${i}` }));
     await openWishList(page, { ...ENGLISH, wishList: many });
     await expect(groups(page).first()).toBeVisible();
     const first = await cards(page).count();
@@ -470,7 +447,7 @@ test.describe('wish list', () => {
   });
 
   test('with a stored language other than the two, only the header shows', async ({ page }) => {
-    await openWishList(page, { country: 'lebanon', language: 'french', wishList: [entry(1, ALPHA)] });
+    await openWishList(page, { country: 'lebanon', language: 'french', wishList: [wishEntry(1, ALPHA)] });
     await expect(header(page).locator('ion-title')).toHaveCount(0);
     await expect(cards(page)).toHaveCount(0);
     await expect(screen(page).locator('.empty-title, .empty-title-ar')).toHaveCount(0);
