@@ -7,6 +7,9 @@ import { fileURLToPath } from 'node:url';
 
 const SRC = path.join(path.dirname(path.dirname(fileURLToPath(import.meta.url))), 'src');
 const read = (name) => readFileSync(path.join(SRC, name), 'utf8');
+const PAGES = ['index.html', 'index.prod.html'];
+/** What stands between a page's `<tag>` and `</tag>`. */
+const inside = (html, tag) => new RegExp(`<${tag}>([\\s\\S]*)</${tag}>`).exec(html)[1];
 
 function policyOf(html) {
   const m = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html);
@@ -22,7 +25,7 @@ function policyOf(html) {
 const apiUrl = (file) => /API_URL:\s*'([^']+)'/.exec(read(file))[1];
 
 test('scripts come only from this app and the maps service, never inline or evaluated', () => {
-  for (const page of ['index.html', 'index.prod.html']) {
+  for (const page of PAGES) {
     const policy = policyOf(read(page));
     assert.deepEqual(policy['script-src'], ["'self'", 'https://maps.googleapis.com', 'https://maps.gstatic.com'], page);
     assert.deepEqual(policy['object-src'], ["'none'"], page);
@@ -51,24 +54,24 @@ test('the two start pages are the same page apart from the policy', () => {
 });
 
 test('the head loads the maps script before anything else is fetched, and the body opens with the root element', () => {
-  for (const page of ['index.html', 'index.prod.html']) {
+  for (const page of PAGES) {
     const html = read(page);
-    const head = /<head>([\s\S]*)<\/head>/.exec(html)[1];
+    const head = inside(html, 'head');
     const fetched = [...head.matchAll(/<(script|link)\b[^>]*>/g)].map((m) => m[0]).filter((tag) => !/rel="icon"/.test(tag));
     // not deferred: the page waits for it
     assert.match(fetched[0] ?? '', /^<script src="https:\/\/maps\.googleapis\.com\/maps\/api\/js\?key=[\w-]{39}">$/, page);
-    const body = /<body>([\s\S]*)<\/body>/.exec(html)[1];
+    const body = inside(html, 'body');
     assert.match(body, /^\s*<app-root><\/app-root>/, page);
   }
 });
 
 test("the start page's frame of the first screen is markup alone, hidden from screen readers and without text", () => {
-  for (const page of ['index.html', 'index.prod.html']) {
+  for (const page of PAGES) {
     const html = read(page);
     // The policy allows no inline handler, and the frame must not depend on one.
     assert.ok(!/<[^>]+\son[a-z]+\s*=/i.test(html), `${page} has no inline event handler`);
     assert.ok(!/<[^>]+\sstyle\s*=/i.test(html), `${page} styles its frame from the global stylesheet`);
-    const body = /<body>([\s\S]*)<\/body>/.exec(html)[1].replace(/<!--[\s\S]*?-->/g, '').replace('<app-root></app-root>', '');
+    const body = inside(html, 'body').replace(/<!--[\s\S]*?-->/g, '').replace('<app-root></app-root>', '');
     const frame = /^\s*<div id="start-frame"([^>]*)>/.exec(body);
     assert.ok(frame, `${page} draws the frame after the root element`);
     assert.match(frame[1], /\saria-hidden="true"/, page);
