@@ -35,6 +35,10 @@ export class StartFrame {
     let decoding: HTMLImageElement | undefined;
     let decoded: HTMLImageElement | undefined;
     const check = () => {
+      // Gone already (the start-up's fallback took it): nothing is left to hand over.
+      if (!frame.isConnected) {
+        return;
+      }
       const el = target();
       if (el instanceof HTMLImageElement && el.complete && decoding !== el) {
         decoding = el;
