@@ -16,6 +16,7 @@ import { checkbox, location, squareOutline, trashOutline } from 'ionicons/icons'
 
 import { LazyImgModule } from '../shared/lazy-img.module';
 import { PicturePipe } from '../shared/picture';
+import { ShownTextPipe } from '../shared/shown-text';
 import { Tab3PageRoutingModule } from './tab3-routing.module';
 import { Tab3Page } from './tab3.page';
 
@@ -33,6 +34,7 @@ import { Tab3Page } from './tab3.page';
     IonToolbar,
     LazyImgModule,
     PicturePipe,
+    ShownTextPipe,
     Tab3PageRoutingModule,
   ],
   declarations: [Tab3Page],

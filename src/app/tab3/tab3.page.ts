@@ -9,7 +9,6 @@ import { isArabic, langAttribute, ScreenLayout } from '../shared/layout';
 import { focusHeading, focusInPlace } from '../shared/focus-in-place';
 import { MAP_STORE_STATE, mapStoreOfGroup } from '../shared/map-store';
 import { PhoneAlert } from '../shared/phone-alert';
-import { shownText } from '../shared/shown-text';
 import { AppStorage } from '../shared/storage';
 import { readStores } from '../shared/stores';
 import { WishListEntry, WishListToggle } from '../shared/wish-list';
@@ -57,7 +56,6 @@ export class Tab3Page {
   protected shown: StoreGroup[] = [];
   protected allShown = true;
   protected readonly expired = EXPIRED;
-  protected readonly text = shownText;
   private cardLimit = CARDS_PER_STEP;
   private confirming = false;
   /** Chosen entries that have no usable `op_id`: held as themselves, as their trash can finds them. */
