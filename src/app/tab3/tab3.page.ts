@@ -9,6 +9,7 @@ import { isArabic, langAttribute, ScreenLayout } from '../shared/layout';
 import { focusHeading, focusInPlace } from '../shared/focus-in-place';
 import { MAP_STORE_STATE, mapStoreOfGroup } from '../shared/map-store';
 import { PhoneAlert } from '../shared/phone-alert';
+import { SingleAlert } from '../shared/single-alert';
 import { AppStorage } from '../shared/storage';
 import { readStores } from '../shared/stores';
 import { WishListEntry, WishListToggle } from '../shared/wish-list';
@@ -57,7 +58,7 @@ export class Tab3Page {
   protected allShown = true;
   protected readonly expired = EXPIRED;
   private cardLimit = CARDS_PER_STEP;
-  private confirming = false;
+  private readonly deleteAlert = new SingleAlert();
   /** Chosen entries that have no usable `op_id`: held as themselves, as their trash can finds them. */
   private chosenWithoutId: WishListEntry[] = [];
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
@@ -239,12 +240,6 @@ export class Tab3Page {
     arabic = false,
     afterYes?: () => void,
   ): Promise<void> {
-    // A second tap while the first alert is on its way would open another over it, whose
-    // "Yes" would then remove a second entry.
-    if (this.confirming) {
-      return;
-    }
-    this.confirming = true;
     const noButton = { text: no, role: 'cancel' };
     let confirmed = false;
     const yesButton = {
@@ -254,26 +249,24 @@ export class Tab3Page {
         onYes();
       },
     };
-    try {
-      const alert = await this.alerts.create({
-        header: '',
-        message: '',
-        subHeader,
-        backdropDismiss: false,
-        buttons: arabic ? [yesButton, noButton] : [noButton, yesButton],
-        htmlAttributes: arabic ? { lang: 'ar' } : undefined,
-      });
-      void alert.onDidDismiss().then(() => {
-        this.confirming = false;
+    // A second alert over the first would remove a second entry with its "Yes".
+    await this.deleteAlert.show(
+      () =>
+        this.alerts.create({
+          header: '',
+          message: '',
+          subHeader,
+          backdropDismiss: false,
+          buttons: arabic ? [yesButton, noButton] : [noButton, yesButton],
+          htmlAttributes: arabic ? { lang: 'ar' } : undefined,
+        }),
+      'the delete',
+      () => {
         if (confirmed) {
           afterYes?.();
         }
-      });
-      await alert.present();
-    } catch (err) {
-      this.confirming = false;
-      console.log('Could not ask for the delete: ' + err);
-    }
+      },
+    );
   }
 
   private storeAndEnter(): void {

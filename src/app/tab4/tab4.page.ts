@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { AlertController, NavController } from '@ionic/angular/standalone';
 
 import { createCountryAlert, isUsableCountry, storeCountry } from '../shared/country';
+import { SingleAlert } from '../shared/single-alert';
 import { AppStorage } from '../shared/storage';
 import { MENU_ROWS, MenuRow } from './menu';
 
@@ -13,7 +14,7 @@ import { MENU_ROWS, MenuRow } from './menu';
 })
 export class Tab4Page {
   protected readonly rows = MENU_ROWS;
-  private asking = false;
+  private readonly countryAlert = new SingleAlert();
 
   constructor(
     private navCtrl: NavController,
@@ -35,21 +36,8 @@ export class Tab4Page {
   }
 
   async presentAlertCountry(): Promise<void> {
-    // A second tap while the first alert is on its way would stack another under it, left on
-    // screen after "Ok" closes the first.
-    if (this.asking) {
-      return;
-    }
-    this.asking = true;
-    try {
-      // Nothing marked, whatever is stored: the user picks on purpose.
-      const alert = await createCountryAlert(this.alertCtrl, { chosen: (value) => this.countryChosen(value) });
-      void alert.onDidDismiss().then(() => (this.asking = false));
-      await alert.present();
-    } catch (err) {
-      this.asking = false;
-      console.log('Could not ask for the country: ' + err);
-    }
+    // Nothing marked, whatever is stored: the user picks on purpose.
+    await this.countryAlert.show(() => createCountryAlert(this.alertCtrl, { chosen: (value) => this.countryChosen(value) }), 'the country');
   }
 
   /** The whole app starts again, so every screen reads the new country from scratch. */
